@@ -1,0 +1,25 @@
+// Every platform service is replaced by its test implementation; tests steer and read those.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/platform/secretStore', () => require('@/platform/secretStore/fake'));
+jest.mock('@/platform/device', () => require('@/platform/device/fake'));
+jest.mock('@/platform/push', () => require('@/platform/push/fake'));
+jest.mock('@/platform/updates', () => require('@/platform/updates/fake'));
+jest.mock('@/platform/nativeUtil', () => require('@/platform/nativeUtil/fake'));
+jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));
+jest.mock('@/platform/map', () => require('@/platform/map/fake'));
+jest.mock('@/platform/appState', () => require('@/platform/appState/fake'));
+jest.mock('@/platform/tip', () => require('@/platform/tip/fake'));
+
+// An unmocked fetch resolves with a response that has no status: every test must answer it itself.
+beforeEach(() => {
+  require('@/platform/tip/fake').clear();
+  globalThis.fetch = jest.fn(() =>
+    Promise.reject(new Error('fetch is not mocked in this test')),
+  ) as typeof fetch;
+});

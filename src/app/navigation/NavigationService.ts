@@ -1,0 +1,75 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import { openRoute, type RouteParams } from './openRoute';
+
+/** The one navigation container of the app; the root switch and both stacks live in it. */
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+export const ROOT_ROUTES = ['Welcome', 'GuidePage', 'LoginStackNavigator', 'MainStackNavigator'] as const;
+export type RootRoute = (typeof ROOT_ROUTES)[number];
+
+export function isRootRoute(name: string): name is RootRoute {
+  return (ROOT_ROUTES as readonly string[]).includes(name);
+}
+
+/**
+ * The root switch shows exactly one of its routes: switching replaces the whole root state, so the route
+ * left behind (and its timers, dialogs and toasts) is dropped.
+ */
+export function switchRoot(name: RootRoute, params?: RouteParams): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset({ index: 0, routes: [{ name, params }] });
+}
+
+// Which navigator outside callers (push notices, the request client) reach: the root switch from the start,
+// the main stack while the main frame is shown, none after the main frame went away.
+type Target = 'root' | 'main' | null;
+let target: Target = 'root';
+
+export const NavigationService = {
+  setTopLevelNavigator(next: Target): void {
+    target = next;
+  },
+  target(): Target {
+    return target;
+  },
+  navigate(routeName: string, params?: RouteParams): void {
+    if (!target || !navigationRef.isReady()) return;
+    if (isRootRoute(routeName)) {
+      switchRoot(routeName, params);
+      return;
+    }
+    if (target === 'main') {
+      openRoute(navigationRef, routeName, params);
+      return;
+    }
+    // On the root switch only the sign-in stack's own routes can be opened, and only while it shows.
+    const current = navigationRef.getRootState()?.routes[0]?.name;
+    if (
+      current === 'LoginStackNavigator' &&
+      ['PhoneNumber', 'AuthCode', 'EVTestHelper', 'MyWebView'].includes(routeName)
+    ) {
+      navigationRef.navigate('LoginStackNavigator', { screen: routeName, params });
+    }
+  },
+};
+
+/**
+ * The global hook that opens a route of the root switch. It is set when the main frame is first shown and
+ * stays set; it is built on the root navigator so it keeps working after the main frame is gone.
+ */
+let navHook: ((routeName: RootRoute) => void) | null = null;
+
+export function setNavHook(): void {
+  navHook = (routeName) => switchRoot(routeName);
+}
+
+export function getNavHook() {
+  return navHook;
+}
+
+/** Tests only: forget the hook and the target, as at a fresh start. */
+export function resetNavigationServiceForTests(): void {
+  navHook = null;
+  target = 'root';
+}

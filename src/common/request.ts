@@ -1,0 +1,162 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getNavHook, switchRoot } from '@/app/navigation/NavigationService';
+import { showTip } from '@/platform/tip';
+import { settings } from '@/settings';
+
+import { clientInfo, clientInfoJson, uniqId } from './clientInfo';
+import { EasyLoading } from './EasyLoading';
+import { debugLog } from './log';
+import { BaseUrl_Key, Env_Online } from './environments';
+import { redact } from './redact';
+import { DeviceStorage, StorageKeys } from './storage';
+
+/** The envelope every service reply comes in. */
+export type ServiceReply<T = any> = { code: number | string; message?: string; data?: T };
+
+export type RequestOptions = {
+  /** A service path beginning with "/", or a full "https://" / "http://" address used as it is. */
+  url: string;
+  body?: unknown;
+  method?: string;
+};
+
+export const NETWORK_MESSAGE = '请求异常，请检查网络设置是否正常';
+
+let baseUrl = Env_Online;
+
+/** The base URL in force: production at start, then whatever the latest request read from the store. */
+export function getBaseUrl(): string {
+  return baseUrl;
+}
+
+/** At every start production is in force again, whatever the environment switch stored last time. */
+export function resetBaseUrlAtStart(): void {
+  baseUrl = Env_Online;
+  AsyncStorage.setItem(BaseUrl_Key, Env_Online).catch(() => {});
+}
+
+export function isFullAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+/** Compares reply codes by value: "1" and 1 are the same code. */
+export function codeIs(reply: { code?: unknown } | null | undefined, code: number): boolean {
+  return reply != null && reply.code !== null && reply.code !== '' && Number(reply.code) === code;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+class RequestError extends Error {}
+
+const log = debugLog;
+
+async function readBaseUrl(): Promise<string> {
+  try {
+    const stored = await AsyncStorage.getItem(BaseUrl_Key);
+    if (stored) baseUrl = stored;
+  } catch {
+    // An unreadable store leaves the base URL in memory in force.
+  }
+  return baseUrl;
+}
+
+function sessionEnded(): void {
+  // Loading toasts have no time-out and lie above every screen: they would cover the sign-in screens.
+  EasyLoading.dismiss();
+  showTip('请重新登录', { duration: 1000, tapToClose: false });
+  const nav = getNavHook();
+  if (nav) nav('LoginStackNavigator');
+  else switchRoot('LoginStackNavigator');
+}
+
+async function send(address: string, init: RequestInit): Promise<unknown> {
+  const controller = typeof AbortController === 'undefined' ? null : new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new RequestError('请求超时'));
+    }, settings.requestTimeoutMs);
+  });
+  try {
+    const response = await Promise.race([fetch(address, { ...init, signal: controller?.signal }), timeout]);
+    // The status is not looked at: the service sends its envelope with any status.
+    const text = await Promise.race([response.text(), timeout]);
+    return JSON.parse(text);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Posts a JSON body to the service and settles with its reply. A reply with code -1 ends the session:
+ * the sign-in screens open and the caller never hears back. Network failures and replies that are no JSON
+ * show the network message here and then fail the call with an error that carries a text `message`.
+ */
+export function request<T = any>(options: RequestOptions): Promise<ServiceReply<T>> {
+  return new Promise<ServiceReply<T>>((resolve, reject) => {
+    const run = async () => {
+      if (!options || !options.url) {
+        log('参数错误,未找到URL路径');
+        reject(new RequestError('参数错误,未找到URL路径'));
+        return;
+      }
+      const full = isFullAddress(options.url);
+      const base = await readBaseUrl();
+      const address = full ? options.url : base + options.url;
+      const method = options.method || 'POST';
+      if (options.body !== undefined && !isRecord(options.body)) log('错误提示，参数对象格式错误');
+      const body: Record<string, unknown> = isRecord(options.body) ? { ...options.body } : {};
+
+      let ticket: string | null;
+      try {
+        ticket = await DeviceStorage.get(StorageKeys.ticket);
+      } catch (error) {
+        showTip('ticket 读取失败', { duration: 1000, tapToClose: false });
+        reject(error instanceof Error ? error : new RequestError(String(error)));
+        return;
+      }
+      try {
+        clientInfo.uniqId = await uniqId();
+      } catch {
+        // Without an install id the record goes as it is.
+      }
+      const info = clientInfoJson();
+      body.clientInfo = info;
+
+      const headers: Record<string, string> = {
+        'Content-Type': 'application/json;charset=UTF-8',
+        clientInfo: info,
+      };
+      // The ticket is the host's session: it goes only to the service in force, never to a full address.
+      if (!full) headers.ticket = ticket ?? '';
+
+      log('request', method, address, redact(options.url, body));
+      let reply: unknown;
+      try {
+        reply = await send(address, {
+          method,
+          headers,
+          body: method === 'POST' ? JSON.stringify(body) : undefined,
+        });
+        if (!isRecord(reply)) throw new RequestError('invalid reply');
+      } catch (error) {
+        log('request failed', address, error instanceof Error ? error.message : error);
+        showTip(NETWORK_MESSAGE, { duration: 1000, tapToClose: false });
+        const message = error instanceof Error ? error.message : String(error ?? '');
+        reject(error instanceof Error ? error : new RequestError(message));
+        return;
+      }
+      log('reply', address, redact(options.url, reply));
+      if (codeIs(reply as ServiceReply, -1)) {
+        sessionEnded();
+        return; // the caller is left waiting: the screen it belongs to is about to go
+      }
+      resolve(reply as ServiceReply<T>);
+    };
+    run().catch(reject);
+  });
+}

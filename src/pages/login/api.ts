@@ -1,0 +1,5 @@
+import { request, type ServiceReply } from '@/common/request';
+
+export function kolmUserValidateTicket(body: { ticket: string }): Promise<ServiceReply<{ valid?: boolean }>> {
+  return request({ url: '/kolmUser/validateTicket', body });
+}

@@ -1,0 +1,1 @@
+export { nativeUtil } from './recording';

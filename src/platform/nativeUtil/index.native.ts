@@ -1,0 +1,19 @@
+import { NativeModules } from 'react-native';
+
+import type { NativeUtil } from './types';
+
+type NativeModule = {
+  setBaseUrl?(baseUrl: string): void;
+  setClientInfo?(json: string): void;
+  setTicket?(ticket: string): void;
+  update?(...args: unknown[]): void;
+};
+
+const native: NativeModule | undefined = NativeModules.NativeUtil;
+
+export const nativeUtil: NativeUtil = {
+  setBaseUrl: (baseUrl) => native?.setBaseUrl?.(baseUrl),
+  setClientInfo: (json) => native?.setClientInfo?.(json),
+  setTicket: (ticket) => native?.setTicket?.(ticket),
+  update: (...args) => native?.update?.(...args),
+};

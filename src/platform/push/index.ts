@@ -1,0 +1,3 @@
+import { createRecordingPushClient } from './recording';
+
+export const pushClient = createRecordingPushClient('web-registration-id');

@@ -1,0 +1,21 @@
+/** Extras that the service puts into a push notification. `type` may come as a number or its decimal text. */
+export type PushExtras = { type?: number | string; links?: string };
+
+/** A notification event as the push client hands it to the app's listener. */
+export type NotificationEvent = {
+  extras?: PushExtras | null;
+  /** "notificationOpened" when the host tapped the notice; any other kind is an arrival. */
+  notificationEventType?: string;
+};
+
+/** The push-notification client. The registration id is a text on Android and a record on iOS. */
+export interface PushClient {
+  setLoggerEnable(enabled: boolean): void;
+  init(): void;
+  getRegistrationID(callback: (result: string | { registerID?: string } | null) => void): void;
+  setBadge(count: number): void;
+  setAlias(alias: string): Promise<void>;
+  stopPush(): void;
+  resumePush(): void;
+  addNotificationListener(listener: (event: NotificationEvent) => void): () => void;
+}

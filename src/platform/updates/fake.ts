@@ -1,0 +1,1 @@
+export { updateClient } from './recording';
