@@ -29,6 +29,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   retries: 0,
+  outputDir: process.env.E2E_OUTPUT || 'test-results',
   forbidOnly: !!process.env.CI,
   timeout: 30_000,
   expect: { timeout: 10_000 },
@@ -58,7 +59,7 @@ export default defineConfig({
     : {
         command: 'npx tsx sandbox/main.ts',
         url: `${baseURL}/__sandbox/requests`,
-        env: { PORT: new URL(baseURL).port, DIST_DIR: 'dist-e2e' },
+        env: { PORT: new URL(baseURL).port, DIST_DIR: process.env.E2E_DIST || 'dist-e2e' },
         reuseExistingServer: true,
       },
 });

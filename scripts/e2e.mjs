@@ -18,8 +18,9 @@ import {
   startSandbox,
 } from './lib.mjs';
 
-export const E2E_REPORT = path.join(root, 'reports', 'e2e.json');
-const DIST = 'dist-e2e';
+// E2E_DIST and E2E_REPORT let several checkouts' runs on one machine keep out of each other's way.
+export const E2E_REPORT = process.env.E2E_REPORT || path.join(root, 'reports', 'e2e.json');
+const DIST = process.env.E2E_DIST || 'dist-e2e';
 
 /** Passed and failed test counts of the last Playwright run, or null when it wrote no report. */
 export function readE2eCounts() {
