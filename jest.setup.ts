@@ -15,6 +15,9 @@ jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake')
 jest.mock('@/platform/map', () => require('@/platform/map/fake'));
 jest.mock('@/platform/appState', () => require('@/platform/appState/fake'));
 jest.mock('@/platform/tip', () => require('@/platform/tip/fake'));
+jest.mock('@/platform/payment', () => require('@/platform/payment/fake'));
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
+jest.mock('@/platform/webview', () => require('@/platform/webview/fake'));
 
 // An unmocked fetch resolves with a response that has no status: every test must answer it itself.
 beforeEach(() => {

@@ -22,6 +22,8 @@ import {
 const DIST = 'dist-bench';
 const RUNS = 5;
 const CPU_THROTTLE = 4;
+// A scroll through 400 orders takes about half a minute at 4x throttle.
+const SCROLL_RUNS = 3;
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -86,7 +88,378 @@ async function splashFirstPaint({ browser, origin }) {
   };
 }
 
-const measures = [bundleSize, splashFirstPaint];
+/**
+ * The orders tab holding 400 orders, loaded page by page (20 pages of 20) as the list is scrolled from its
+ * top to its end with the CPU slowed down 4x. Frames are timed by requestAnimationFrame: on a 60 Hz screen
+ * they come every 16.7 ms, so a frame whose work took over 16 ms shows as an interval that misses the next
+ * vsync; those are counted (intervals longer than one and a half frames, which leaves room for timer jitter).
+ * Each run has its own state scope in the stand-in, filled with 400 orders waiting for confirmation.
+ */
+async function ordersTabScroll({ browser, origin }) {
+  const ORDERS = 400;
+  const LATE_INTERVAL_MS = (1000 / 60) * 1.5;
+  const longFrames = [];
+  const frames = [];
+  const scrollMs = [];
+  for (let i = 0; i < SCROLL_RUNS; i++) {
+    const scope = `bench-orders-${Date.now()}-${i}`;
+    const control = (path, body) =>
+      fetch(`${origin}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-sandbox-scope': scope },
+        body: JSON.stringify(body),
+      }).then((res) => {
+        if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+      });
+    await control('/__sandbox/orders/fill', { state: 1, count: ORDERS });
+    // Neither the payout reminder nor the messages tab's advert may lie over the list.
+    const nothing = { code: 1, message: 'success', data: { alertState: 0, adList: [] } };
+    await control('/__sandbox/next-reply', {
+      path: '/kolmUser/getSettlementState',
+      kind: 'reply',
+      reply: nothing,
+    });
+    await control('/__sandbox/next-reply', { path: '/tavo/ad/list', kind: 'reply', reply: nothing });
+
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addCookies([{ name: 'sandbox-scope', value: scope, url: origin }]);
+    await context.addInitScript(() => {
+      localStorage.setItem('isFirst', 'no');
+      localStorage.setItem('ticket', 'demo-ticket');
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await page.goto(origin);
+    await page.getByTestId('tab-OrderIndex').click({ timeout: 60_000 });
+    const list = page.getByTestId('order-list');
+    await page
+      .getByTestId(/^order-card-/)
+      .first()
+      .waitFor({ timeout: 60_000 });
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+    await page.evaluate(() => {
+      const record = { intervals: [], last: 0, on: true };
+      window.__frames = record;
+      const tick = (now) => {
+        if (record.last) record.intervals.push(now - record.last);
+        record.last = now;
+        if (record.on) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const end = page.getByText('亲，到底啦...');
+    const started = Date.now();
+    while (!(await end.isVisible())) {
+      if (Date.now() - started > 180_000)
+        throw new Error('the orders list did not reach its end in 3 minutes');
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
+    }
+    scrollMs.push(Date.now() - started);
+    const intervals = await page.evaluate(() => {
+      window.__frames.on = false;
+      return window.__frames.intervals;
+    });
+    // Every page was asked once: 20 full ones and the short one that completes the list.
+    const asked = await fetch(`${origin}/__sandbox/requests?path=/order/getKolmOrderList`, {
+      headers: { 'x-sandbox-scope': scope },
+    }).then((res) => res.json());
+    const pageNos = asked.map((r) => r.body.pageNo);
+    if (pageNos.length !== ORDERS / 20 + 1 || Math.max(...pageNos) !== ORDERS / 20 + 1)
+      throw new Error(`the orders tab asked pages ${pageNos.join(',')}`);
+    frames.push(intervals.length);
+    longFrames.push(intervals.filter((ms) => ms > LATE_INTERVAL_MS).length);
+    await context.close();
+  }
+  return {
+    ordersScrollOrders: ORDERS,
+    ordersScrollFramesOver16msMedian: median(longFrames),
+    ordersScrollFramesOver16msRuns: longFrames,
+    ordersScrollFramesMedian: median(frames),
+    ordersScrollMedianMs: median(scrollMs),
+    ordersScrollCpuThrottle: CPU_THROTTLE,
+  };
+}
+
+/**
+ * The listings tab holding 200 listings: the time from choosing the tab until all of them have been loaded
+ * (20 pages of 10, each asked when the list comes to rest at its end), then the time to scroll the full list
+ * from its top to its end once more, with the CPU slowed down 4x. Frames are counted as in the orders
+ * measure: requestAnimationFrame intervals longer than one and a half 60 Hz frames (a frame over 16 ms).
+ * Each run has its own state scope in the stand-in, holding 200 online listings of the demo host.
+ */
+async function lodgeTabScroll({ browser, origin }) {
+  const LODGES = 200;
+  const PAGE = 10;
+  const LATE_INTERVAL_MS = (1000 / 60) * 1.5;
+  const loadMs = [];
+  const loadLong = [];
+  const scrollMs = [];
+  const scrollLong = [];
+  const scrollFrames = [];
+  for (let i = 0; i < SCROLL_RUNS; i++) {
+    const scope = `bench-lodges-${Date.now()}-${i}`;
+    const control = (path, body) =>
+      fetch(`${origin}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-sandbox-scope': scope },
+        body: JSON.stringify(body),
+      }).then((res) => {
+        if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+      });
+    await control('/__sandbox/lodges', { online: LODGES });
+    // No advert pops up over the list, on the messages tab shown first or as the listings banner.
+    await control('/__sandbox/next-reply', {
+      path: '/tavo/ad/list',
+      kind: 'reply',
+      reply: { code: 1, message: 'success', data: { adList: [] } },
+      times: 5,
+    });
+
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addCookies([{ name: 'sandbox-scope', value: scope, url: origin }]);
+    await context.addInitScript(() => {
+      localStorage.setItem('isFirst', 'no');
+      localStorage.setItem('ticket', 'demo-ticket');
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await page.goto(origin);
+    const tab = page.getByTestId('tab-LodgeListIndex');
+    await tab.waitFor({ timeout: 60_000 });
+
+    await page.evaluate(() => {
+      const record = { intervals: [], last: 0, on: true };
+      window.__frames = record;
+      const tick = (now) => {
+        if (record.last) record.intervals.push(now - record.last);
+        record.last = now;
+        if (record.on) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const takeFrames = () =>
+      page.evaluate(() => {
+        const taken = window.__frames.intervals;
+        window.__frames.intervals = [];
+        window.__frames.last = 0;
+        return taken;
+      });
+
+    const started = Date.now();
+    await tab.click();
+    await page.getByTestId('lodge-item').first().waitFor({ timeout: 60_000 });
+    const list = page.getByTestId('lodge-list');
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const end = page.getByText('亲，到底啦...');
+    while (!(await end.isVisible())) {
+      if (Date.now() - started > 180_000)
+        throw new Error('the listings did not reach their end in 3 minutes');
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
+    }
+    loadMs.push(Date.now() - started);
+    loadLong.push((await takeFrames()).filter((ms) => ms > LATE_INTERVAL_MS).length);
+
+    // Every page was asked once: 20 full ones and the empty one that ends the list.
+    const asked = await fetch(`${origin}/__sandbox/requests?path=/kolmLodge/getLodgeList`, {
+      headers: { 'x-sandbox-scope': scope },
+    }).then((res) => res.json());
+    const pageNos = asked.map((r) => r.body.pageNo).filter((n) => n > 1);
+    if (pageNos.length !== LODGES / PAGE || Math.max(...pageNos) !== LODGES / PAGE + 1)
+      throw new Error(`the listings tab asked further pages ${pageNos.join(',')}`);
+
+    // With everything loaded: back to the top, then the whole list once more.
+    await list.evaluate((node) => node.scrollTo({ top: 0 }));
+    await page.waitForTimeout(500);
+    await takeFrames();
+    const scrollStarted = Date.now();
+    while (!(await list.evaluate((node) => node.scrollTop + node.clientHeight + 1 >= node.scrollHeight))) {
+      if (Date.now() - scrollStarted > 180_000)
+        throw new Error('the listings scroll did not end in 3 minutes');
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(50);
+    }
+    scrollMs.push(Date.now() - scrollStarted);
+    const intervals = await takeFrames();
+    await page.evaluate(() => {
+      window.__frames.on = false;
+    });
+    scrollFrames.push(intervals.length);
+    scrollLong.push(intervals.filter((ms) => ms > LATE_INTERVAL_MS).length);
+    await context.close();
+  }
+  return {
+    lodgeListLodges: LODGES,
+    lodgeListLoadAllMedianMs: median(loadMs),
+    lodgeListLoadFramesOver16msMedian: median(loadLong),
+    lodgeListScrollMedianMs: median(scrollMs),
+    lodgeListScrollFramesMedian: median(scrollFrames),
+    lodgeListScrollFramesOver16msMedian: median(scrollLong),
+    lodgeListScrollFramesOver16msRuns: scrollLong,
+    lodgeListCpuThrottle: CPU_THROTTLE,
+  };
+}
+
+/**
+ * Opens the calendar tab of a fresh state scope (a year of months per listing) with the CPU slowed down 4x,
+ * nothing lying over it. Returns the page, with a helper that times an action until a condition holds in
+ * the page and two frames have been painted after it.
+ */
+async function openCalendarTab(browser, origin, scope) {
+  await fetch(`${origin}/__sandbox/next-reply`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-sandbox-scope': scope },
+    body: JSON.stringify({
+      path: '/tavo/ad/list',
+      kind: 'reply',
+      reply: { code: 1, message: 'success', data: { adList: [] } },
+    }),
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addCookies([{ name: 'sandbox-scope', value: scope, url: origin }]);
+  await context.addInitScript(() => {
+    localStorage.setItem('isFirst', 'no');
+    localStorage.setItem('ticket', 'demo-ticket');
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  await page.goto(origin);
+  await page.getByTestId('tab-CalendarIndex').click({ timeout: 60_000 });
+  await page.locator('[data-testid^="calendar-day-"]').first().waitFor({ timeout: 60_000 });
+
+  /** Ms from the press of `target` (pointer down) to the frame after `done(arg)` first holds. */
+  async function timeTap(target, done, arg) {
+    await page.evaluate(() => {
+      window.__tapAt = undefined;
+      document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+    });
+    const painted = page.evaluate(
+      ([source, value]) =>
+        new Promise((resolve) => {
+          const holds = new Function('arg', `return (${source})(arg);`);
+          const paint = () =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve(performance.now() - window.__tapAt)),
+            );
+          const check = () => {
+            if (window.__tapAt !== undefined && holds(value)) {
+              observer.disconnect();
+              paint();
+            }
+          };
+          const observer = new MutationObserver(check);
+          observer.observe(document.body, {
+            subtree: true,
+            childList: true,
+            characterData: true,
+            attributes: true,
+          });
+        }),
+      [done.toString(), arg],
+    );
+    await target.click();
+    return painted;
+  }
+  return { context, page, timeTap };
+}
+
+const round1 = (ms) => Math.round(ms * 10) / 10;
+
+/**
+ * The calendar tab: from a tap on a listing in 选择房源 until the new listing's month grids are painted, with
+ * a year of months loaded (12 months of days), CPU slowed down 4x. The grid is emptied at the tap (the
+ * previous listing's days must not stay under the new card), so cells in the grid under the new card are the
+ * new listing's. Each run switches to another listing.
+ */
+async function calendarSwitchListing({ browser, origin }) {
+  const { context, page, timeTap } = await openCalendarTab(
+    browser,
+    origin,
+    `bench-calendar-switch-${Date.now()}`,
+  );
+  const titles = [
+    '鼓浪屿海景大床房',
+    '古城青石小院',
+    '钱塘江景观复式',
+    '灵隐寺旁禅意民宿',
+    '河坊街老宅',
+    '西溪湿地木屋',
+  ];
+  const ids = [30002, 30003, 30011, 30012, 30013, 30014];
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    await page.getByText(/^切换房源\(1\/\d+\)$/).click();
+    const row = page.getByTestId('select-lodge').getByTestId(`calendar-lodge-${ids[i]}`);
+    await row.waitFor({ timeout: 60_000 });
+    const ms = await timeTap(
+      row,
+      (title) => {
+        const card = document.querySelector('[data-testid="calendar-lodge-card"]');
+        return (
+          !!card &&
+          card.textContent.includes(title) &&
+          !!document.querySelector('[data-testid^="calendar-day-"]')
+        );
+      },
+      titles[i],
+    );
+    runs.push(ms);
+  }
+  await context.close();
+  return {
+    calendarSwitchToGridMedianMs: round1(median(runs)),
+    calendarSwitchToGridRunsMs: runs.map(round1),
+    calendarMonthsLoaded: 12,
+    calendarCpuThrottle: CPU_THROTTLE,
+  };
+}
+
+/**
+ * The calendar tab with a year of months loaded: from a tap on an open day until the edit panel is painted,
+ * CPU slowed down 4x. The panel is closed again between runs, each run on another day.
+ */
+async function calendarTapToPanel({ browser, origin }) {
+  const { context, page, timeTap } = await openCalendarTab(
+    browser,
+    origin,
+    `bench-calendar-tap-${Date.now()}`,
+  );
+  const open = page.locator('[data-testid^="calendar-day-"][aria-label*="可预订"]');
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    const ms = await timeTap(
+      open.nth(i),
+      () => !!document.querySelector('[data-testid="calendar-edit-panel"]'),
+    );
+    runs.push(ms);
+    await page.getByTestId('calendar-panel-close').click();
+    await page.getByTestId('calendar-edit-panel').waitFor({ state: 'detached' });
+  }
+  await context.close();
+  return {
+    calendarTapToPanelMedianMs: round1(median(runs)),
+    calendarTapToPanelRunsMs: runs.map(round1),
+  };
+}
+
+const measures = [
+  bundleSize,
+  splashFirstPaint,
+  ordersTabScroll,
+  lodgeTabScroll,
+  calendarSwitchListing,
+  calendarTapToPanel,
+];
 
 async function main() {
   const executablePath = findChromium();

@@ -46,7 +46,7 @@ const ticketChecks = () =>
   (globalThis.fetch as jest.Mock).mock.calls.filter(([url]) =>
     String(url).endsWith('/kolmUser/validateTicket'),
   ).length;
-const SIGN_IN = () => screen.queryByText('手机号登录');
+const SIGN_IN = () => screen.queryByText('欢迎使用Tavo短租助手');
 const MAIN = () => screen.queryAllByText('消息').length > 0;
 
 describe('start-up routing', () => {

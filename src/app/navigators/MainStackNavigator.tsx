@@ -1,46 +1,50 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+
+import { codeIs } from '@/common/request';
+import { kolmLodgeGetLodgeCount } from '@/pages/main/lodge/api';
+import { backButton } from '@/platform/backButton';
+import { showTip } from '@/platform/tip';
 
 import { NavigationService, setNavHook } from '../navigation/NavigationService';
+import { mainRoutes } from '../routes/mainRoutes';
+import { screensOf } from '../routes/screens';
+import { TabBar } from '../tabs/TabBar';
+import { onMainFrameBackPress } from './backRule';
 
 const Stack = createNativeStackNavigator();
-const Tab = createBottomTabNavigator();
 
-const TABS = [
-  { name: 'OrderIndex', label: '订单' },
-  { name: 'LodgeListIndex', label: '房源' },
-  { name: 'CalendarIndex', label: '日历' },
-  { name: 'IMIndex', label: '消息' },
-  { name: 'MineIndex', label: '我的' },
-] as const;
-
-function TabHome({ label }: { label: string }) {
-  return (
-    <View style={styles.page}>
-      <Text>{label}</Text>
-    </View>
-  );
+function messageOf(value: unknown): string {
+  return typeof value === 'string' && value !== '' ? value : '发送失败';
 }
 
-function TabBar() {
-  return (
-    <Tab.Navigator initialRouteName="IMIndex" backBehavior="none" screenOptions={{ headerShown: false }}>
-      {TABS.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          options={{ tabBarLabel: tab.label, tabBarLabelStyle: styles.tabLabel }}
-        >
-          {() => <TabHome label={tab.label} />}
-        </Tab.Screen>
-      ))}
-    </Tab.Navigator>
-  );
-}
-
+/**
+ * The main frame: one stack whose first page is the tab bar, followed by every route of the area tables.
+ * It owns the Android back rule, hands the main stack to the navigation service while it is shown and sets
+ * the global `nav` hook.
+ */
 export function MainStackNavigator() {
+  // Added when the frame is created, before any screen inside it, so screens' listeners (newer) come first.
+  // A closure of its own: a new frame is created before the old one has removed its listener.
+  const [removeBackListener] = useState(() => backButton.addListener(() => onMainFrameBackPress()));
+
+  useEffect(() => {
+    let mounted = true;
+    kolmLodgeGetLodgeCount().then(
+      (reply) => {
+        if (mounted && !codeIs(reply, 1)) showTip(messageOf(reply.message), { duration: 1000 });
+      },
+      (error: unknown) => {
+        if (mounted)
+          showTip(messageOf(error instanceof Error ? error.message : undefined), { duration: 1000 });
+      },
+    );
+    return () => {
+      mounted = false;
+      removeBackListener();
+    };
+  }, [removeBackListener]);
+
   useEffect(() => {
     setNavHook();
     NavigationService.setTopLevelNavigator('main');
@@ -48,13 +52,9 @@ export function MainStackNavigator() {
   }, []);
 
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="TabBar" component={TabBar} />
+    <Stack.Navigator initialRouteName="TabBar">
+      <Stack.Screen name="TabBar" component={TabBar} options={{ headerShown: false }} />
+      {screensOf(Stack, mainRoutes)}
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
-  tabLabel: { fontSize: 11, lineHeight: 14 },
-});

@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_HOST, DEMO_TICKET } from '../sandbox/state';
+
+import { expect, hooks, presetStorage, test, type Sandbox } from './helpers';
+
+type Recorded = { layer: string; method: string; args: unknown[] };
+type PayNext = { module: 'AliPayModule' | 'WxPayModule'; pay?: string | number; isSupported?: boolean };
+
+function merovan<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([n, a]) => {
+      const target = (window as unknown as { __merovan: Record<string, unknown> }).__merovan;
+      const member = target[n as string];
+      return typeof member === 'function'
+        ? (member as (...x: unknown[]) => unknown)(...(a as unknown[]))
+        : member;
+    },
+    [name, args] as const,
+  ) as Promise<T>;
+}
+
+const payNext = (page: Page, next: PayNext) => merovan(page, 'payNext', next);
+const paymentCalls = async (page: Page) =>
+  (await merovan<Recorded[]>(page, 'calls')).filter(
+    (c) => c.layer === 'AliPayModule' || c.layer === 'WxPayModule',
+  );
+const analytics = async (page: Page) => (await merovan<{ id: string }[]>(page, 'analytics')).map((e) => e.id);
+const currentRoute = (page: Page) => merovan<string | null>(page, 'currentRoute');
+
+/** The main frame of the demo host, with no advert or payout reminder lying over it. */
+async function signIn(page: Page, sandbox: Sandbox) {
+  const empty = { kind: 'reply', reply: { code: 1, message: 'success', data: { adList: [] } } } as const;
+  await sandbox.nextReply('/tavo/ad/list', empty, { times: 20 });
+  await sandbox.nextReply(
+    '/kolmUser/getSettlementState',
+    { kind: 'reply', reply: { code: 1, message: 'success', data: { alertState: 0, alertContent: '' } } },
+    { times: 5 },
+  );
+  await presetStorage(page, { isFirst: 'no', ticket: DEMO_TICKET, user: { ...DEMO_HOST } });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-LodgeListIndex')).toBeVisible();
+  await hooks(page).ready();
+}
+
+/** The purchase page on its refresh tab, once the default plan's total has come. */
+async function openRefreshPurchase(page: Page, sandbox: Sandbox) {
+  await signIn(page, sandbox);
+  await hooks(page).open('MarketingExtension', { type: 2 });
+  await expect(page.getByText('购买刷新次数')).toBeVisible();
+  // The default plan (50 refreshes, both channels) with the coupon worth most (20 yuan off 39).
+  await expect(page.getByTestId('footer-total')).toHaveText('¥19');
+}
+
+/** From the purchase page's default choice to the payment screen. */
+async function toPayment(page: Page) {
+  await page.getByTestId('confirm-pay').click();
+  await expect(page.getByTestId('pay-order-line')).toBeVisible();
+}
+
+test('from "购买刷新" to the promoted listings: plan, coupon, Alipay, "支付成功"', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox);
+  await page.getByTestId('tab-LodgeListIndex').click();
+  await page.getByText('购买刷新').click();
+  await expect(page.getByText('购买刷新次数')).toBeVisible();
+  await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
+
+  // The 50-refresh plan for both channels: the coupon worth most applies by itself.
+  await page.getByTestId('refresh-cell-3-1').click();
+  await expect(page.getByText('刷新满减券')).toBeVisible();
+  await expect(page.getByText('-¥20')).toBeVisible();
+  await expect(page.getByTestId('footer-total')).toHaveText('¥19');
+
+  // The host picks the other coupon instead.
+  await page.getByTestId('coupon-row').click();
+  await expect(page.getByText('可用优惠券', { exact: true })).toBeVisible();
+  await page.getByText('刷新体验券').click();
+  await expect(page.getByText('-¥5')).toBeVisible();
+  await expect(page.getByTestId('footer-total')).toHaveText('¥34');
+  const info = await sandbox.lastRequest('/tavoCoupon/getTavoOrderInfo');
+  expect(info?.body).toMatchObject({ useType: 2, channelType: 2, planId: 'refresh-50', isUseCoupon: true });
+
+  await toPayment(page);
+  await expect(page.getByText('Kolm/Vessa·刷新50次')).toBeVisible();
+  await expect(page.getByText('￥34')).toBeVisible();
+
+  await payNext(page, { module: 'AliPayModule', pay: '9000' });
+  await page.getByTestId('pay-confirm').click();
+  await expect(page.getByText('继续刷新其他房源(多选)')).toBeVisible();
+  await expect(page.getByText('购买成功，快去将心爱的房源刷新吧。')).toBeVisible();
+
+  const sign = await sandbox.lastRequest('/kolmPromotion/getPaySign');
+  expect(sign?.body).toMatchObject({
+    type: 2,
+    planId: 'refresh-50',
+    payType: 1,
+    channelId: '37,38',
+    couponId: 'cp-refresh-5',
+  });
+  expect(sign?.body).not.toHaveProperty('price');
+  const calls = await paymentCalls(page);
+  expect(calls).toHaveLength(1);
+  expect(calls[0]).toMatchObject({ layer: 'AliPayModule', method: 'pay' });
+  expect(String(calls[0].args[0])).toContain('sign=');
+
+  // The host picks two listings and refreshes them at once.
+  await page.getByTestId('pay-success-lodge-0').click();
+  await page.getByTestId('pay-success-lodge-2').click();
+  await page.getByText('立即刷新').click();
+  await expect.poll(() => currentRoute(page)).toBe('SettingLodgeRefresh');
+  const type = await page.getByTestId('stand-in-param-type').last().textContent();
+  expect(type).toBe('2');
+  const chosen = JSON.parse(
+    JSON.parse((await page.getByTestId('stand-in-param-selectLodge').last().textContent())!),
+  );
+  expect(chosen.map((l: { id: number }) => l.id)).toHaveLength(2);
+
+  expect(await analytics(page)).toEqual(
+    expect.arrayContaining([
+      'lodge_buy_refresh',
+      'buy_refresh_confirm_payment',
+      'enterPayTypePage',
+      'buy_refresh_confirm_payment_two',
+      'aliPaySuccess',
+    ]),
+  );
+});
+
+test('a cancelled payment stays on "支付订单" and can be confirmed again', async ({ page, sandbox }) => {
+  await openRefreshPurchase(page, sandbox);
+  await toPayment(page);
+  await payNext(page, { module: 'AliPayModule', pay: '6001' });
+  await page.getByTestId('pay-confirm').click();
+  await expect(page.getByText('取消支付')).toBeVisible();
+  expect(await currentRoute(page)).toBe('PayOrder');
+  await expect(page.getByText('支付订单')).toBeVisible();
+
+  await payNext(page, { module: 'AliPayModule', pay: '4000' });
+  await page.getByTestId('pay-confirm').click();
+  await expect(page.getByText('支付失败')).toBeVisible();
+  expect(await currentRoute(page)).toBe('PayOrder');
+  expect(await sandbox.requests('/kolmPromotion/getPaySign')).toHaveLength(2);
+});
+
+test('WeChat not installed: "请先安装微信客户端" and WeChat Pay is not started', async ({
+  page,
+  sandbox,
+}) => {
+  await openRefreshPurchase(page, sandbox);
+  await toPayment(page);
+  await payNext(page, { module: 'WxPayModule', isSupported: false });
+  await page.getByText('微信', { exact: true }).click();
+  await page.getByTestId('pay-confirm').click();
+  await expect(page.getByText('请先安装微信客户端')).toBeVisible();
+  expect(await currentRoute(page)).toBe('PayOrder');
+  expect((await paymentCalls(page)).map((c) => `${c.layer}.${c.method}`)).toEqual([
+    'WxPayModule.isSupported',
+  ]);
+});
+
+test('the top tab: the city sheet switches the city and its plans', async ({ page, sandbox }) => {
+  await signIn(page, sandbox);
+  await hooks(page).open('MarketingExtension', { type: 1 });
+  await expect(page.getByText('杭州 · 置顶时间')).toBeVisible();
+  await expect(page.getByText('Kolm·剩余1天1:0')).toBeVisible();
+  await expect(page.getByText('57折').first()).toBeVisible();
+  await page.getByTestId('city-row').click();
+  await page.getByText('丽江', { exact: true }).click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect
+    .poll(async () => (await sandbox.lastRequest('/kolmPromotion/getTopPrice'))?.body)
+    .toMatchObject({
+      cityId: '530700',
+    });
+  await expect(page.getByTestId('city-row').getByText('丽江')).toBeVisible();
+  // The fourth plan of Lijiang for both channels (69 yuan) with the top coupon of 10 yuan.
+  await expect(page.getByTestId('footer-total')).toHaveText('¥59');
+  const info = await sandbox.lastRequest('/tavoCoupon/getTavoOrderInfo');
+  expect(info?.body).toMatchObject({ useType: 1, cityId: '530700', planId: 'top-530700-15' });
+});

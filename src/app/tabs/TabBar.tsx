@@ -1,0 +1,71 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
+
+import { TAB_ROUTES, type TabRoute } from '../navigation/openRoute';
+import { mainRoutes } from '../routes/mainRoutes';
+import { IMTabIcon } from './IMTabIcon';
+import { MineTabIcon } from './MineTabIcon';
+import { TabIcon } from './TabIcon';
+import { tabImages } from './tabImages';
+
+const Tab = createBottomTabNavigator();
+
+const LABELS: Record<TabRoute, string> = {
+  OrderIndex: '订单',
+  LodgeListIndex: '房源',
+  CalendarIndex: '日历',
+  IMIndex: '消息',
+  MineIndex: '我的',
+};
+
+function iconOf(name: TabRoute) {
+  return function Icon({ focused }: { focused: boolean }) {
+    const image = focused ? tabImages[name].selected : tabImages[name].normal;
+    if (name === 'IMIndex') return <IMTabIcon image={image} />;
+    if (name === 'MineIndex') return <MineTabIcon image={image} />;
+    return <TabIcon image={image} />;
+  };
+}
+
+// Made once, so a redraw of the bar does not make new icon components.
+const ICONS = Object.fromEntries(TAB_ROUTES.map((name) => [name, iconOf(name)])) as Record<
+  TabRoute,
+  ReturnType<typeof iconOf>
+>;
+
+/**
+ * The five tabs. A tab's home is created when its tab is first chosen (the messages tab at once) and then
+ * kept with its timers and listeners; a back press never switches tabs. The homes are the screens of the
+ * same names in the area route tables.
+ */
+export function TabBar() {
+  return (
+    <Tab.Navigator
+      initialRouteName="IMIndex"
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: '#000000',
+        tabBarInactiveTintColor: '#666666',
+        tabBarLabelStyle: styles.label,
+        tabBarStyle: styles.bar,
+      }}
+    >
+      {TAB_ROUTES.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={mainRoutes[name].component}
+          options={{ tabBarLabel: LABELS[name], tabBarIcon: ICONS[name], tabBarButtonTestID: `tab-${name}` }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  // An explicit line height keeps CJK labels from being clipped on the web.
+  label: { fontSize: 11, lineHeight: 15 },
+  bar: { borderTopWidth: 0 },
+});

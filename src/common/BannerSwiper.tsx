@@ -1,0 +1,151 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Pager, type PagerHandle } from './Pager';
+import { scaleSize, setSpText } from './ScreenUtil';
+
+/** One advert: its picture and the address a tap opens (empty: the picture cannot be tapped). */
+export interface AdItem {
+  image: string;
+  links: string;
+}
+
+export interface BannerSwiperHandle {
+  /** Replaces the pictures with the list in this JSON text; the page on show stays. */
+  setValue(text: string): void;
+}
+
+export interface BannerSwiperProps {
+  /** The pictures, read once when the carousel is built (later lists come through `setValue`). */
+  imageArr: AdItem[];
+  clickItem?: (links: string) => void;
+  ref?: Ref<BannerSwiperHandle>;
+}
+
+export const BANNER_PERIOD_MS = 3000;
+
+const PICTURE_W = scaleSize(345);
+const PICTURE_H = scaleSize(80);
+// The web follows Android.
+const DOTS_H = Platform.OS === 'ios' ? 25 : 15;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+// A reply with missing or mistyped entries shows what it can: an entry without a picture is still a page.
+function adList(value: unknown): AdItem[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((item) => ({ image: text(item?.image), links: text(item?.links) }));
+}
+
+/** The advert carousel: pages on by itself every 3000 ms, pauses while the host drags. */
+export function BannerSwiper({ imageArr, clickItem, ref }: BannerSwiperProps) {
+  const [list, setList] = useState(() => adList(imageArr));
+  const [index, setIndex] = useState(0);
+  // The timer reads these between renders; they change together with the state above.
+  const shown = useRef({ list, index });
+  const pager = useRef<PagerHandle>(null);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const show = (page: number) => {
+    shown.current.index = page;
+    setIndex(page);
+  };
+
+  const stopTimer = () => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  };
+  // One timer at a time: a new one always replaces the one running.
+  const startTimer = () => {
+    stopTimer();
+    timer.current = setInterval(() => {
+      const { list: pictures, index: page } = shown.current;
+      const next = page >= pictures.length - 1 ? 0 : page + 1;
+      show(next);
+      pager.current?.scrollToPage(next, true);
+    }, BANNER_PERIOD_MS);
+  };
+
+  useEffect(() => {
+    startTimer();
+    return stopTimer;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    setValue(json: string) {
+      try {
+        const next = adList(JSON.parse(json));
+        shown.current.list = next;
+        setList(next);
+      } catch {
+        // Not a list: the carousel keeps what it shows.
+      }
+    },
+  }));
+
+  const onRest = (offset: number) => show(Math.floor((offset + 1) / PICTURE_W));
+
+  return (
+    <View style={styles.frame} testID="banner-swiper">
+      <Pager
+        ref={pager}
+        pageWidth={PICTURE_W}
+        pageHeight={PICTURE_H}
+        onDragBegin={stopTimer}
+        onDragEnd={startTimer}
+        onRest={onRest}
+        testID="banner-pager"
+      >
+        {list.map((item, i) => (
+          <TouchableOpacity
+            key={`${i}-${item.image}`}
+            activeOpacity={item.links ? 0.8 : 1}
+            disabled={!item.links}
+            accessibilityRole={item.links ? 'link' : 'image'}
+            testID={`banner-item-${i}`}
+            onPress={() => {
+              if (item.links) clickItem?.(item.links);
+            }}
+          >
+            {item.image ? (
+              <Image source={{ uri: item.image }} style={styles.picture} resizeMode="cover" />
+            ) : (
+              <View style={styles.picture} />
+            )}
+          </TouchableOpacity>
+        ))}
+      </Pager>
+      <View style={styles.dots} pointerEvents="none">
+        {list.map((item, i) => (
+          <Text
+            key={`${i}-${item.image}`}
+            testID={`banner-dot-${i}`}
+            accessibilityState={{ selected: i === index }}
+            style={[styles.dot, { color: i === index ? '#FFFFFF' : '#999999' }]}
+          >
+            •
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: PICTURE_W, height: PICTURE_H, alignSelf: 'center' },
+  picture: { width: PICTURE_W, height: PICTURE_H, borderRadius: scaleSize(6), backgroundColor: '#EEEEEE' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: DOTS_H,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: { fontSize: setSpText(20), lineHeight: setSpText(22), marginHorizontal: 2 },
+});

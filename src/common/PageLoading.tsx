@@ -1,0 +1,16 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { scaleSize, screenW } from './ScreenUtil';
+
+/** Stands in a list's place while its first page loads. */
+export function PageLoading() {
+  return (
+    <View style={styles.area} testID="page-loading">
+      <ActivityIndicator size="large" color="#FE7B2F" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: screenW, height: scaleSize(460), alignItems: 'center', justifyContent: 'center' },
+});

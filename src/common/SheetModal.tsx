@@ -1,0 +1,59 @@
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
+
+import { backButton } from '@/platform/backButton';
+
+export interface SheetModalProps {
+  visible: boolean;
+  /** Height of the sheet, from which it slides up. */
+  height: number;
+  /** Run by the Android back key while the sheet is shown. */
+  onBack?: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A sheet that slides up from the bottom over a veil of 80 % black. It never hides itself and a tap on
+ * the veil does nothing: the owner's actions decide.
+ */
+export function SheetModal({ visible, height, onBack, children, testID }: SheetModalProps) {
+  // Reads the action current at the press, so the listener is not added again on every render.
+  const onBackPress = useEffectEvent(() => onBack?.());
+  const [offset] = useState(() => new Animated.Value(height));
+
+  useEffect(() => {
+    if (!visible) return;
+    offset.setValue(height);
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    // A phone's modal window takes the back key itself (onRequestClose); the listener serves the rest.
+    // The press is taken even without an action, so it never reaches the screen under the sheet.
+    return backButton.addListener(() => {
+      onBackPress();
+      return true;
+    });
+  }, [visible, height, offset]);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={Platform.OS === 'android' ? () => onBack?.() : undefined}
+    >
+      <View style={styles.veil} testID={testID}>
+        <Animated.View style={{ transform: [{ translateY: offset }] }}>{children}</Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+});

@@ -1,0 +1,164 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { switchRoot } from '@/app/navigation/NavigationService';
+import { clientInfoJson } from '@/common/clientInfo';
+import { EasyLoading } from '@/common/EasyLoading';
+import { toPushAlias } from '@/common/pushAlias';
+import { codeIs, getBaseUrl } from '@/common/request';
+import { scaleSize } from '@/common/ScreenUtil';
+import { DeviceStorage, StorageKeys } from '@/common/storage';
+import { nativeUtil } from '@/platform/nativeUtil';
+import { pushClient } from '@/platform/push';
+
+import { kolmUserLogin, kolmUserVerificationCode, type LoginData, type SignedInUser } from './api';
+import { CodeBoxes } from './parts/CodeBoxes';
+import { SubmitButton } from './parts/SubmitButton';
+import { replyTip, shortTip } from './parts/tips';
+import { useCountdown } from './parts/useCountdown';
+import { CODE_LENGTH, digitsOf, MOBILE_LENGTH, MOBILE_RULE } from './signInRules';
+
+const RESEND_AFTER_S = 60;
+const CODE_RULE = /^\d{6}$/;
+
+const backImage = require('../../../images/common/icon_back.png');
+
+function textParam(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The push alias is set on its own: the main frame may open before it is saved. */
+function setAlias(user: SignedInUser): void {
+  DeviceStorage.get(StorageKeys.registrationId)
+    .catch(() => null)
+    .then(() => {
+      const alias = toPushAlias(user.userId);
+      if (!alias) return;
+      DeviceStorage.save(StorageKeys.alias, alias).catch(() => {});
+      pushClient.setAlias(alias).catch(() => {});
+    });
+}
+
+/**
+ * Keeps the session on the device: the three saves run side by side and are joined. A reply without a
+ * ticket cannot be kept as a session, so it fails like a refused save.
+ */
+function saveSession(ticket: string, data: LoginData): Promise<unknown> {
+  if (!ticket) return Promise.reject(new Error('no ticket in the sign-in reply'));
+  return Promise.all([
+    DeviceStorage.save(StorageKeys.ticket, ticket),
+    DeviceStorage.save(StorageKeys.user, JSON.stringify(data.user ?? {})),
+    DeviceStorage.save(StorageKeys.roles, JSON.stringify(data.roles ?? null)),
+  ]);
+}
+
+type Props = { navigation: any; route: { params?: Record<string, unknown> } };
+
+/** The second sign-in step: the six-digit code, the sign-in and the keeping of the session. */
+export function AuthCode({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const [{ mobile, uniqId }] = useState(() => ({
+    mobile: textParam(route.params?.mobile),
+    uniqId: textParam(route.params?.uniqId),
+  }));
+  const [authCode, setAuthCode] = useState(() => digitsOf(textParam(route.params?.authCode), CODE_LENGTH));
+  const [timer, startCountdown] = useCountdown(RESEND_AFTER_S);
+
+  useEffect(() => {
+    startCountdown();
+  }, [startCountdown]);
+
+  const resend = () => {
+    if (mobile.length !== MOBILE_LENGTH) {
+      shortTip('手机号格式不正确');
+      return;
+    }
+    kolmUserVerificationCode({ mobile, uniqId }).then(
+      (reply) => {
+        if (codeIs(reply, 1)) {
+          shortTip('发送成功');
+          startCountdown();
+        } else {
+          replyTip(reply.message, '发送失败');
+        }
+      },
+      () => {},
+    );
+  };
+
+  const signIn = () => {
+    if (!MOBILE_RULE.test(mobile)) {
+      shortTip('手机号格式不正确');
+      return;
+    }
+    if (!CODE_RULE.test(authCode)) {
+      shortTip('验证码不正确');
+      return;
+    }
+    EasyLoading.show();
+    kolmUserLogin({ mobile, code: authCode, uniqId }).then(
+      (reply) => {
+        EasyLoading.dismiss();
+        if (!codeIs(reply, 1)) {
+          replyTip(reply.message, '登录失败');
+          return;
+        }
+        const data: LoginData = reply.data && typeof reply.data === 'object' ? reply.data : {};
+        const user: SignedInUser = data.user && typeof data.user === 'object' ? data.user : {};
+        const ticket = typeof user.ticket === 'string' ? user.ticket : '';
+        shortTip('登录成功');
+        nativeUtil.setBaseUrl(getBaseUrl());
+        nativeUtil.setTicket(ticket);
+        nativeUtil.setClientInfo(clientInfoJson());
+        pushClient.resumePush();
+        const saved = saveSession(ticket, { ...data, user });
+        setAlias(user);
+        saved.then(
+          () => switchRoot('MainStackNavigator'),
+          () => shortTip('设备绑定失败'),
+        );
+      },
+      () => {
+        // The request client has shown its message already.
+        EasyLoading.dismiss();
+      },
+    );
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <TouchableOpacity
+        testID="auth-code-back"
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        style={styles.back}
+        onPress={() => navigation.goBack()}
+      >
+        <Image source={backImage} style={styles.backImage} resizeMode="contain" />
+      </TouchableOpacity>
+      <View style={styles.body}>
+        <Text style={styles.title}>输入短信验证码</Text>
+        <CodeBoxes value={authCode} onChange={setAuthCode} />
+        <SubmitButton text="登录" active={authCode.length === CODE_LENGTH} onPress={signIn} />
+        {timer > 0 ? (
+          <Text style={styles.resendWaiting}>{`${timer}s后可重新发送`}</Text>
+        ) : (
+          <Text style={styles.resend} onPress={resend} accessibilityRole="button">
+            重新发送验证码
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  back: { width: 60, height: 50, justifyContent: 'center', paddingLeft: 15 },
+  backImage: { width: scaleSize(18), height: scaleSize(18) },
+  body: { paddingHorizontal: scaleSize(30), paddingTop: scaleSize(20) },
+  title: { fontSize: 24, fontWeight: 'bold', color: '#333333' },
+  resendWaiting: { marginTop: 16, alignSelf: 'center', fontSize: 13, color: '#999999' },
+  resend: { marginTop: 16, alignSelf: 'center', fontSize: 13, color: '#FE7B2F' },
+});

@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { openRoute } from '@/app/navigation/openRoute';
+import { EasyLoading } from '@/common/EasyLoading';
+import { emitAppEvent } from '@/common/events';
+import { localClock } from '@/common/localDate';
+import { codeIs } from '@/common/request';
+import { backButton } from '@/platform/backButton';
+import { showTip } from '@/platform/tip';
+
+import { kolmCalendarGetCalendar, kolmCalendarUpdate } from './api';
+import { batchStep, initialBatchState, type BatchEffect, type BatchEvent } from './batchChange';
+import { failureText } from './calendarTab';
+import { BATCH_LABELS, EditPanel } from './parts/EditPanel';
+import { LodgeCard } from './parts/LodgeCard';
+import { BatchDateGrid, WeekdayRow } from './parts/MonthGrid';
+import { parseLodgeItems, readMonths, text } from './records';
+import { PAGE } from './theme';
+
+type Navigation = { navigate: (...args: any[]) => void; setParams(params: object): void };
+type Props = { navigation: Navigation; route: { params?: { selectLodge?: unknown; title?: unknown } } };
+type Dispatch = (event: BatchEvent) => void;
+
+function runEffect(effect: BatchEffect, dispatch: Dispatch, navigation: Navigation): void {
+  switch (effect.type) {
+    case 'loadCalendar': {
+      const { seq } = effect;
+      kolmCalendarGetCalendar(effect.lodgeId).then(
+        (reply) =>
+          dispatch(
+            codeIs(reply, 1)
+              ? { type: 'calendarLoaded', seq, months: readMonths(reply.data), today: localClock.today() }
+              : { type: 'calendarFailed', seq, message: text(reply.message) },
+          ),
+        (error: unknown) => dispatch({ type: 'calendarFailed', seq, message: failureText(error) }),
+      );
+      return;
+    }
+    case 'save':
+      kolmCalendarUpdate(effect.body).then(
+        (reply) =>
+          dispatch(
+            codeIs(reply, 1) ? { type: 'saved' } : { type: 'saveFailed', message: text(reply.message) },
+          ),
+        (error: unknown) => dispatch({ type: 'saveFailed', message: failureText(error) }),
+      );
+      return;
+    case 'tip':
+      showTip(effect.text, { duration: 1000 });
+      return;
+    case 'showLoading':
+      EasyLoading.show();
+      return;
+    case 'dismissLoading':
+      EasyLoading.dismiss();
+      return;
+    case 'done':
+      emitAppEvent('SelectLodge', { type: 1 });
+      openRoute(navigation, 'CalendarIndex');
+      return;
+  }
+}
+
+/**
+ * One price and availability on chosen dates for several listings at once. The grid shows the first
+ * listing's dates; the dates chosen there apply to every listing.
+ */
+export function BatchModifyPrice({ navigation, route }: Props) {
+  const [state, setState] = useState(initialBatchState);
+  const current = useRef(state);
+  const mounted = useRef(true);
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+
+  const dispatch = useCallback(function dispatch(event: BatchEvent) {
+    if (!mounted.current) return;
+    const step = batchStep(current.current, event);
+    current.current = step.state;
+    setState(step.state);
+    for (const effect of step.effects) runEffect(effect, dispatch, navigationRef.current);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (current.current.loading) EasyLoading.dismiss();
+    };
+  }, []);
+
+  // Opened again with other listings, the screen starts over with them.
+  const selectLodgeParam = route.params?.selectLodge;
+  useEffect(() => {
+    dispatch({ type: 'init', selectLodge: parseLodgeItems(selectLodgeParam) });
+  }, [dispatch, selectLodgeParam]);
+
+  const close = useCallback(() => openRoute(navigationRef.current, 'CalendarIndex'), []);
+  useEffect(() => {
+    navigation.setParams({ close });
+  }, [navigation, close]);
+  useEffect(
+    () =>
+      backButton.addListener(() => {
+        close();
+        return true;
+      }),
+    [close],
+  );
+
+  const onTap = useCallback(
+    (date: string) => dispatch({ type: 'tapDay', date, today: localClock.today() }),
+    [dispatch],
+  );
+  const first = state.selectLodge[0];
+  const grid = useMemo(
+    () => (
+      <BatchDateGrid
+        months={state.months}
+        selected={state.selected}
+        today={localClock.today()}
+        onTap={onTap}
+      />
+    ),
+    [state.months, state.selected, onTap],
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="batch-modify-price"
+    >
+      <ScrollView style={styles.scroll} stickyHeaderIndices={[1]}>
+        <LodgeCard img={first?.img ?? ''} title={first?.title ?? ''} addr={first?.addr ?? ''} />
+        <View style={styles.weekdays}>
+          <WeekdayRow />
+        </View>
+        {state.months.length > 0 ? grid : <View />}
+      </ScrollView>
+      {state.selected.length > 0 && (
+        <EditPanel
+          count={state.selected.length}
+          price={state.price}
+          isAvailable={state.isAvailable}
+          labels={BATCH_LABELS}
+          onPrice={(typed) => dispatch({ type: 'typePrice', text: typed })}
+          onAvailability={(value) => dispatch({ type: 'chooseAvailability', value })}
+          onClose={() => dispatch({ type: 'closePanel' })}
+          onSave={() => dispatch({ type: 'save' })}
+        />
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  weekdays: { backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,302 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { openRoute } from '@/app/navigation/openRoute';
+import { EasyLoading } from '@/common/EasyLoading';
+import { useAppEvent } from '@/common/events';
+import { localClock } from '@/common/localDate';
+import { RefreshableList } from '@/common/RefreshableList';
+import { codeIs } from '@/common/request';
+import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { headRightTitle, TitleBar } from '@/common/TitleBar';
+import { showTip } from '@/platform/tip';
+
+import { kolmCalendarGetCalendar, kolmCalendarLodgeList, kolmCalendarUpdate } from './api';
+import {
+  calendarTabStep,
+  failureText,
+  initialCalendarTabState,
+  LODGE_PAGE_SIZE,
+  type CalendarTabEffect,
+  type CalendarTabEvent,
+} from './calendarTab';
+import type { AlignedMonth } from './grid';
+import { EditPanel, TAB_LABELS } from './parts/EditPanel';
+import { LodgeCard } from './parts/LodgeCard';
+import { CalendarMonthItem, WeekdayRow } from './parts/MonthGrid';
+import { readMonths, text } from './records';
+import { chosenKeyOf } from './selection';
+import { ACCENT, BOOKED_TEXT, PAGE, pictures, TEXT, TEXT_GREY } from './theme';
+
+type Navigation = { navigate: (...args: any[]) => void };
+
+const TIP = { duration: 1000 };
+
+type Dispatch = (event: CalendarTabEvent) => void;
+
+/** Carries out what a step asks for; answers come back as events. */
+function runEffect(effect: CalendarTabEffect, dispatch: Dispatch, navigation: Navigation): void {
+  switch (effect.type) {
+    case 'loadList': {
+      const { seq } = effect;
+      kolmCalendarLodgeList({ pageNo: 1, pageSize: LODGE_PAGE_SIZE }).then(
+        (reply) =>
+          dispatch(
+            codeIs(reply, 1)
+              ? { type: 'listLoaded', seq, data: reply.data }
+              : { type: 'listFailed', seq, message: text(reply.message) },
+          ),
+        (error: unknown) => dispatch({ type: 'listFailed', seq, message: failureText(error) }),
+      );
+      return;
+    }
+    case 'loadCalendar': {
+      const { seq, lodgeId } = effect;
+      kolmCalendarGetCalendar(lodgeId).then(
+        (reply) =>
+          dispatch(
+            codeIs(reply, 1)
+              ? {
+                  type: 'calendarLoaded',
+                  seq,
+                  lodgeId,
+                  months: readMonths(reply.data),
+                  today: localClock.today(),
+                }
+              : { type: 'calendarFailed', seq, lodgeId, message: text(reply.message) },
+          ),
+        (error: unknown) => dispatch({ type: 'calendarFailed', seq, lodgeId, message: failureText(error) }),
+      );
+      return;
+    }
+    case 'save':
+      kolmCalendarUpdate(effect.body).then(
+        (reply) =>
+          dispatch(
+            codeIs(reply, 1) ? { type: 'saved' } : { type: 'saveFailed', message: text(reply.message) },
+          ),
+        (error: unknown) => dispatch({ type: 'saveFailed', message: failureText(error) }),
+      );
+      return;
+    case 'tip':
+      showTip(effect.text, TIP);
+      return;
+    case 'showLoading':
+      EasyLoading.show();
+      return;
+    case 'dismissLoading':
+      EasyLoading.dismiss();
+      return;
+    case 'openOrder':
+      openRoute(navigation, 'OrderDetail', { orderId: effect.orderId });
+      return;
+    case 'openSelectLodge':
+      openRoute(navigation, 'SelectLodge');
+      return;
+  }
+}
+
+type Row = { key: 'card' } | { key: 'legend' } | { key: string; month: AlignedMonth };
+
+/** The parameters the listings tab's "新建房源" opens the first editor step with. */
+export const NEW_LODGE_PARAMS = { state: 0, fromType: 1, isEditState: true };
+
+function Legend() {
+  return (
+    <View style={styles.legendHolder}>
+      <View style={styles.legend}>
+        <Text style={styles.legendTitle}>图例说明</Text>
+        <View style={styles.legendKeys}>
+          <Image source={pictures.legendPending} style={styles.legendIcon} resizeMode="contain" />
+          <Text style={styles.legendText}>:待确认</Text>
+          <Text style={[styles.legendText, styles.legendBooked]}>订</Text>
+          <Text style={styles.legendText}>:已预订</Text>
+          <Image source={pictures.legendLock} style={styles.legendIcon} resizeMode="contain" />
+          <Text style={styles.legendText}>:房态关闭</Text>
+        </View>
+      </View>
+      <WeekdayRow />
+    </View>
+  );
+}
+
+/**
+ * The calendar tab: one listing's price and availability day by day. The host chooses days and sets their
+ * price and availability; a booked day opens its order. Mounted once with the tab frame; every focus
+ * reloads the listing list and the current listing's days.
+ */
+export function CalendarIndex({ navigation }: { navigation: Navigation }) {
+  const insets = useSafeAreaInsets();
+  const [state, setState] = useState(initialCalendarTabState);
+  // Steps run on the latest state, also for answers that arrive between two renders.
+  const current = useRef(state);
+  const mounted = useRef(true);
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+
+  const dispatch = useCallback(function dispatch(event: CalendarTabEvent) {
+    if (!mounted.current) return;
+    const step = calendarTabStep(current.current, event);
+    current.current = step.state;
+    setState(step.state);
+    for (const effect of step.effects) runEffect(effect, dispatch, navigationRef.current);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // A toast of this screen must not outlive it.
+      if (current.current.loading) EasyLoading.dismiss();
+    };
+  }, []);
+
+  useFocusEffect(useCallback(() => dispatch({ type: 'focus' }), [dispatch]));
+  useAppEvent('SelectLodge', ({ param }) => dispatch({ type: 'selectLodgeEvent', param }));
+  useAppEvent<{ lodgeId?: unknown }>('OffLineLodge', ({ param }) =>
+    dispatch({ type: 'offline', lodgeId: param?.lodgeId }),
+  );
+
+  const today = localClock.today();
+  const panelOpen = state.selected.length > 0;
+  const chosen = useMemo(() => new Set(state.selected), [state.selected]);
+  const onTap = useCallback(
+    (date: string) => dispatch({ type: 'tapDay', date, today: localClock.today() }),
+    [dispatch],
+  );
+
+  const lodge = state.lodge;
+  const rows = useMemo<Row[]>(
+    () => [
+      { key: 'card' },
+      { key: 'legend' },
+      ...state.months.map((month) => ({ key: `m${month.position}`, month })),
+    ],
+    [state.months],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => {
+      if ('month' in item)
+        return (
+          <CalendarMonthItem
+            month={item.month}
+            chosen={chosen}
+            chosenKey={chosenKeyOf(item.month, chosen)}
+            panelOpen={panelOpen}
+            today={today}
+            onTap={onTap}
+          />
+        );
+      if (item.key === 'legend') return <Legend />;
+      return <LodgeCard img={lodge?.img ?? ''} title={lodge?.title ?? ''} addr={lodge?.addr ?? ''} />;
+    },
+    [chosen, panelOpen, today, onTap, lodge],
+  );
+
+  if (!lodge) {
+    return (
+      <View style={[styles.empty, { paddingTop: insets.top }]} testID="calendar-empty">
+        <Image source={pictures.lodgeEmpty} style={styles.emptyImage} resizeMode="contain" />
+        <Text style={styles.emptyText}>创建房源成功后，通过房态日历你可以方便的管理房源预约。</Text>
+        <TouchableOpacity
+          style={styles.emptyButton}
+          accessibilityRole="button"
+          testID="calendar-create-lodge"
+          onPress={() => openRoute(navigation, 'LodgeLocationFirstStep', NEW_LODGE_PARAMS)}
+        >
+          <Text style={styles.emptyButtonText}>创建房源</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.page, { paddingTop: insets.top }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="calendar-index"
+    >
+      <TitleBar
+        title="日历"
+        showLeft={false}
+        showRight
+        rightText={`切换房源(1/${state.totalLodgeNum})`}
+        rightTextStyle={headRightTitle}
+        onRightClick={() => dispatch({ type: 'switchLink' })}
+      />
+      <RefreshableList
+        testID="calendar-grid"
+        style={styles.list}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        extraData={renderItem}
+        stickyHeaderIndices={[1]}
+        initialNumToRender={5}
+        refreshing={state.refreshing}
+        onRefresh={() => dispatch({ type: 'pullRefresh' })}
+      />
+      {panelOpen && (
+        <EditPanel
+          count={state.selected.length}
+          price={state.price}
+          isAvailable={state.isAvailable}
+          labels={TAB_LABELS}
+          onPrice={(typed) => dispatch({ type: 'typePrice', text: typed })}
+          onAvailability={(value) => dispatch({ type: 'chooseAvailability', value })}
+          onClose={() => dispatch({ type: 'closePanel' })}
+          onSave={() => dispatch({ type: 'save' })}
+        />
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  legendHolder: { backgroundColor: '#FFFFFF' },
+  legend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSize(15),
+    height: scaleSize(40),
+    backgroundColor: PAGE,
+  },
+  legendTitle: { fontSize: setSpText(13), color: TEXT },
+  legendKeys: { flexDirection: 'row', alignItems: 'center' },
+  legendIcon: { width: scaleSize(14), height: scaleSize(14), marginLeft: scaleSize(10) },
+  legendText: { fontSize: setSpText(12), color: TEXT_GREY },
+  legendBooked: { color: BOOKED_TEXT, marginLeft: scaleSize(10), fontWeight: 'bold' },
+  empty: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  emptyImage: { width: scaleSize(150), height: scaleSize(120), marginTop: scaleSize(120) },
+  emptyText: {
+    fontSize: setSpText(14),
+    color: TEXT_GREY,
+    textAlign: 'center',
+    lineHeight: setSpText(22),
+    marginTop: scaleSize(20),
+    paddingHorizontal: scaleSize(50),
+  },
+  emptyButton: {
+    marginTop: scaleSize(30),
+    backgroundColor: ACCENT,
+    borderRadius: scaleSize(22),
+    width: scaleSize(200),
+    height: scaleSize(44),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyButtonText: { color: '#FFFFFF', fontSize: setSpText(16) },
+});

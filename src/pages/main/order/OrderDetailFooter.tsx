@@ -1,0 +1,70 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { scaleSize, setSpText } from '@/common/ScreenUtil';
+
+import { runOrderAction } from './actions';
+import { actionsOf, DETAIL_ACTIONS, hasDetailFooter, type OrderInfo } from './records';
+import { ACCENT, BORDER, TEXT } from './theme';
+
+type Props = {
+  data: OrderInfo;
+  /** Runs after the service took the action ("操作成功" and `orderIndex` are out by then). */
+  onDone: () => void;
+};
+
+/**
+ * The bar fixed to the bottom of the detail with "拒绝" (bit 32) and "接单" (bit 64), each an equal share of
+ * the width. No bar at all when `button` is 0; an empty bar for any other value without either bit (also
+ * before the record has arrived).
+ */
+export function OrderDetailFooter({ data, onDone }: Props) {
+  const insets = useSafeAreaInsets();
+  if (!hasDetailFooter(data.button)) return null;
+  const actions = actionsOf(data.button, DETAIL_ACTIONS);
+  return (
+    <View testID="order-detail-footer" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {actions.map((action) => (
+        <TouchableOpacity
+          key={action.kind}
+          testID={`order-detail-${action.kind}`}
+          accessibilityRole="button"
+          style={[styles.button, action.kind === 'accept' ? styles.accept : styles.refuse]}
+          onPress={async () => {
+            if (await runOrderAction(data, action.kind)) onDone();
+          }}
+        >
+          <Text style={[styles.text, action.kind === 'accept' ? styles.acceptText : styles.refuseText]}>
+            {action.text}
+          </Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    minHeight: scaleSize(60),
+    paddingHorizontal: scaleSize(12),
+    paddingTop: scaleSize(10),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: BORDER,
+    backgroundColor: '#FFFFFF',
+  },
+  button: {
+    flex: 1,
+    height: scaleSize(40),
+    marginHorizontal: scaleSize(5),
+    marginBottom: scaleSize(10),
+    borderRadius: scaleSize(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refuse: { borderWidth: 1, borderColor: BORDER, backgroundColor: '#FFFFFF' },
+  accept: { backgroundColor: ACCENT },
+  text: { fontSize: setSpText(16) },
+  refuseText: { color: TEXT },
+  acceptText: { color: '#FFFFFF' },
+});

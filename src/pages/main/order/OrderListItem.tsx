@@ -1,0 +1,150 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { scaleSize, setSpText } from '@/common/ScreenUtil';
+
+import { runOrderAction } from './actions';
+import {
+  actionsOf,
+  amountText,
+  CARD_ACTIONS,
+  firstOf,
+  getSubString,
+  statusText,
+  text,
+  type OrderSummary,
+} from './records';
+import { ACCENT, BORDER, TEXT, TEXT_LIGHT } from './theme';
+
+/** The action row of a card: "拒绝" (bit 8) and "接单" (bit 4), right-aligned; drawn even when empty. */
+export function OrderItemActions({ order }: { order: OrderSummary }) {
+  const actions = actionsOf(order.button, CARD_ACTIONS);
+  return (
+    <View testID="order-item-actions" style={styles.actions}>
+      {actions.map((action) => (
+        <TouchableOpacity
+          key={action.kind}
+          testID={`order-${action.kind}-${text(order.orderId)}`}
+          accessibilityRole="button"
+          style={[styles.actionButton, action.kind === 'accept' ? styles.accept : styles.refuse]}
+          onPress={() => {
+            runOrderAction(order, action.kind);
+          }}
+        >
+          <Text style={[styles.actionText, action.kind === 'accept' ? styles.acceptText : styles.refuseText]}>
+            {action.text}
+          </Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+type Props = { order: OrderSummary; onOpen: (order: OrderSummary) => void };
+
+/** One order of the orders list; a tap outside its buttons opens the order's detail. */
+export const OrderListItem = memo(function OrderListItem({ order, onOpen }: Props) {
+  const tenant = order.tenantInfo ?? {};
+  const roomImage = text(order.roomImage);
+  return (
+    <TouchableOpacity
+      testID={`order-card-${text(order.orderId)}`}
+      activeOpacity={0.8}
+      style={styles.card}
+      onPress={() => onOpen(order)}
+    >
+      <View style={styles.headRow}>
+        <Text style={styles.tenant} numberOfLines={1}>
+          {`${getSubString(tenant.name)} | 入住${text(tenant.count)}人`}
+        </Text>
+        <Text style={styles.status} numberOfLines={1}>
+          {statusText(order.stateName)}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.stayRow}>
+        <Text style={styles.date}>{text(order.checkInDateTime)}</Text>
+        <View style={styles.nights}>
+          <Text style={styles.nightsText}>{`${text(order.nightCount)}晚`}</Text>
+        </View>
+        <Text style={styles.date}>{text(order.checkOutDateTime)}</Text>
+        <View style={styles.bar} />
+        <Text style={styles.income}>{amountText(order.costInfo?.incomeInKolm)}</Text>
+      </View>
+      <View style={styles.room}>
+        {roomImage !== '' ? (
+          <Image source={{ uri: roomImage }} style={styles.roomImage} />
+        ) : (
+          <View style={[styles.roomImage, styles.noImage]} />
+        )}
+        <View style={styles.roomText}>
+          <Text style={styles.roomTitle} numberOfLines={1}>
+            {text(order.roomTitle)}
+          </Text>
+          <Text style={styles.address} numberOfLines={1}>
+            {text(firstOf(order.houseInfo).houseAddress)}
+          </Text>
+        </View>
+      </View>
+      <OrderItemActions order={order} />
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: scaleSize(12),
+    marginTop: scaleSize(10),
+    paddingHorizontal: scaleSize(14),
+    borderRadius: scaleSize(8),
+    backgroundColor: '#FFFFFF',
+  },
+  headRow: { flexDirection: 'row', alignItems: 'center', height: scaleSize(44) },
+  tenant: { flex: 1, fontSize: setSpText(15), color: TEXT, fontWeight: 'bold' },
+  status: { marginLeft: scaleSize(10), fontSize: setSpText(14), color: ACCENT },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: BORDER },
+  stayRow: { flexDirection: 'row', alignItems: 'center', height: scaleSize(40) },
+  date: { fontSize: setSpText(13), color: TEXT },
+  nights: {
+    marginHorizontal: scaleSize(6),
+    paddingHorizontal: scaleSize(6),
+    borderRadius: scaleSize(8),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: TEXT_LIGHT,
+  },
+  nightsText: { fontSize: setSpText(11), color: TEXT_LIGHT },
+  bar: { width: 1, height: scaleSize(12), marginHorizontal: scaleSize(8), backgroundColor: BORDER },
+  income: { fontSize: setSpText(14), color: ACCENT, fontWeight: 'bold' },
+  room: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: scaleSize(8),
+    borderRadius: scaleSize(6),
+    backgroundColor: '#F7F7F7',
+  },
+  roomImage: { width: scaleSize(60), height: scaleSize(45), borderRadius: scaleSize(4) },
+  noImage: { backgroundColor: '#E5E5E5' },
+  roomText: { flex: 1, marginLeft: scaleSize(10) },
+  roomTitle: { fontSize: setSpText(14), color: TEXT },
+  address: { marginTop: scaleSize(4), fontSize: setSpText(12), color: TEXT_LIGHT },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    minHeight: scaleSize(12),
+    paddingVertical: scaleSize(10),
+  },
+  actionButton: {
+    marginLeft: scaleSize(10),
+    width: scaleSize(72),
+    height: scaleSize(30),
+    borderRadius: scaleSize(15),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refuse: { borderWidth: 1, borderColor: BORDER, backgroundColor: '#FFFFFF' },
+  accept: { backgroundColor: ACCENT },
+  actionText: { fontSize: setSpText(14) },
+  refuseText: { color: TEXT },
+  acceptText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,253 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { EasyLoading } from '@/common/EasyLoading';
+import { emitAppEvent } from '@/common/events';
+import { LoadMoreFooter } from '@/common/LoadMoreFooter';
+import { ModalSelectList, type ModalSelectListHandle, type SelectOption } from '@/common/ModalSelectList';
+import { RefreshableList } from '@/common/RefreshableList';
+import { codeIs } from '@/common/request';
+import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { showTip } from '@/platform/tip';
+
+import type { TickedLodge } from './afterPayment';
+import { kolmPromotionGetLodgeList, kolmPromotionTopCitiesCanTop } from './api';
+import { idText, KIND_TOP } from './codes';
+import { RoundMark } from './parts';
+import {
+  applyPage,
+  chooseCity,
+  firstPage,
+  initialPickerState,
+  nextPage,
+  toggleRow,
+  type PageRequest,
+  type PickerState,
+} from './pickerPaging';
+import { failureText, isRecord, messageOf, recordsOf, textOf } from './records';
+import { ACCENT, ACCENT_LIGHT, BORDER, PAGE, pictures, TEXT, TEXT_LIGHT } from './theme';
+
+type Navigation = { goBack(): void };
+type Params = { type?: unknown; cityId?: unknown; cityName?: unknown; includeRefreshed?: unknown };
+type Props = { navigation: Navigation; route: { params?: Params } };
+
+/** The choice of listings to top or refresh, handed back to the settings screen that opened it. */
+export function SelectLodgeForRefreshTop({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const [state, setState] = useState<PickerState>(() => initialPickerState(route.params ?? {}));
+  const ref = useRef(state);
+  const mounted = useRef(true);
+  const [cityList, setCityList] = useState<SelectOption[]>([]);
+  const [showCityDialog, setShowCityDialog] = useState(false);
+  const sheet = useRef<ModalSelectListHandle>(null);
+
+  const commit = useCallback((next: PickerState) => {
+    if (!mounted.current) return;
+    ref.current = next;
+    setState(next);
+  }, []);
+
+  const send = useCallback(
+    ({ state: next, request: req }: { state: PickerState; request: PageRequest }) => {
+      commit(next);
+      kolmPromotionGetLodgeList(req.body).then(
+        (reply) => {
+          EasyLoading.dismiss();
+          if (!mounted.current) return;
+          const ok = codeIs(reply, 1);
+          if (!ok && ref.current.pending?.seq === req.seq) showTip(messageOf(reply), { duration: 1000 });
+          commit(applyPage(ref.current, req, ok ? { ok, data: reply.data } : { ok: false }));
+        },
+        (error) => {
+          EasyLoading.dismiss();
+          if (!mounted.current) return;
+          if (ref.current.pending?.seq === req.seq) showTip(failureText(error), { duration: 1000 });
+          commit(applyPage(ref.current, req, { ok: false }));
+        },
+      );
+    },
+    [commit],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    if (ref.current.type === KIND_TOP) {
+      kolmPromotionTopCitiesCanTop().then(
+        (reply) => {
+          if (!mounted.current) return;
+          if (!codeIs(reply, 1)) {
+            showTip(messageOf(reply), { duration: 1000 });
+            return;
+          }
+          const result = recordsOf<{ id?: unknown; shortName?: unknown }>(
+            isRecord(reply.data) ? reply.data.result : undefined,
+          );
+          setCityList(result.map((c) => ({ value: idText(c.id), label: textOf(c.shortName) })));
+        },
+        () => {},
+      );
+    }
+    EasyLoading.show();
+    send(firstPage(ref.current));
+    return () => {
+      mounted.current = false;
+    };
+  }, [send]);
+
+  const onEnd = () => {
+    const step = nextPage(ref.current);
+    if (step) send(step);
+  };
+
+  const onSureSelectCity = (item: SelectOption) => {
+    const next = chooseCity(ref.current, item);
+    if (!next) return;
+    setShowCityDialog(false);
+    EasyLoading.show();
+    send(firstPage(next));
+  };
+
+  const onSure = () => {
+    const ticked = ref.current.lodgeList.filter((lodge) => lodge.isCheck);
+    if (ticked.length === 0) {
+      showTip('请选择房源', { duration: 1000 });
+      return;
+    }
+    // `type` 1 tells the settings screen to keep the tab it shows.
+    emitAppEvent(ref.current.type === KIND_TOP ? 'SelectLodgeForTop' : 'SelectLodgeForRefresh', {
+      type: 1,
+      selectLodge: JSON.stringify(ticked),
+    });
+    navigation.goBack();
+  };
+
+  const row = ({ item, index }: { item: TickedLodge; index: number }) => {
+    const img = textOf(item.imgUrl);
+    const status = textOf(item.topRefreshStatusText);
+    return (
+      <TouchableOpacity
+        testID={`pick-lodge-${index}`}
+        accessibilityRole="checkbox"
+        aria-checked={item.isCheck}
+        style={styles.row}
+        onPress={() => commit(toggleRow(ref.current, index))}
+      >
+        <RoundMark on={item.isCheck} />
+        <Image source={img !== '' ? { uri: img } : pictures.defaultLodge} style={styles.picture} />
+        <View style={styles.rowText}>
+          <Text style={styles.title} numberOfLines={1}>
+            {textOf(item.title)}
+          </Text>
+          <Text style={styles.addr} numberOfLines={2}>
+            {textOf(item.displayAddr)}
+          </Text>
+          {status !== '' ? <Text style={styles.status}>{status}</Text> : null}
+        </View>
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.strip}>可以选择1个或多个房源进行刷新</Text>
+      {state.type === KIND_TOP ? (
+        <View style={styles.cityRow}>
+          <TouchableOpacity
+            testID="picker-city"
+            accessibilityRole="button"
+            style={styles.cityButton}
+            onPress={() => {
+              setShowCityDialog(true);
+              sheet.current?.setValue(ref.current.cityId);
+            }}
+          >
+            <Text style={styles.cityName}>{state.cityName}</Text>
+            <Text style={styles.cityArrow}>▾</Text>
+          </TouchableOpacity>
+          <Text style={styles.cityHint}>切换城市</Text>
+        </View>
+      ) : null}
+      <RefreshableList
+        testID="picker-list"
+        style={styles.list}
+        data={state.lodgeList}
+        keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
+        renderItem={row}
+        refreshing={state.refreshing}
+        onRefresh={() => send(firstPage(ref.current, true))}
+        onEndAtRest={onEnd}
+        ListFooterComponent={<LoadMoreFooter LoadingMore={state.LoadingMore} isFirst={state.isFirst} />}
+      />
+      <TouchableOpacity
+        testID="picker-sure"
+        accessibilityRole="button"
+        style={[styles.sure, { marginBottom: insets.bottom }]}
+        onPress={onSure}
+      >
+        <Text style={styles.sureText}>确定</Text>
+      </TouchableOpacity>
+      <ModalSelectList
+        ref={sheet}
+        modalIsShow={showCityDialog}
+        modalTit="选择城市"
+        itemList={cityList}
+        selectId={state.cityId}
+        modalLeftBtnFun={() => setShowCityDialog(false)}
+        modalRightBtnFun={onSureSelectCity}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  strip: {
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleSize(8),
+    fontSize: setSpText(12),
+    color: ACCENT,
+    backgroundColor: ACCENT_LIGHT,
+  },
+  cityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleSize(10),
+    backgroundColor: '#FFFFFF',
+  },
+  cityButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(12),
+    paddingVertical: scaleSize(5),
+    borderRadius: scaleSize(14),
+    borderWidth: 1,
+    borderColor: BORDER,
+  },
+  cityName: { fontSize: setSpText(14), color: TEXT },
+  cityArrow: { marginLeft: scaleSize(4), fontSize: setSpText(12), color: TEXT_LIGHT },
+  cityHint: { marginLeft: scaleSize(10), fontSize: setSpText(12), color: TEXT_LIGHT },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleSize(12),
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: BORDER,
+  },
+  picture: {
+    width: scaleSize(80),
+    height: scaleSize(60),
+    marginLeft: scaleSize(12),
+    borderRadius: scaleSize(4),
+  },
+  rowText: { flex: 1, marginLeft: scaleSize(10) },
+  title: { fontSize: setSpText(15), color: TEXT },
+  addr: { marginTop: scaleSize(4), fontSize: setSpText(12), color: TEXT_LIGHT },
+  status: { marginTop: scaleSize(4), fontSize: setSpText(12), color: ACCENT },
+  sure: { height: scaleSize(50), alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT },
+  sureText: { fontSize: setSpText(16), color: '#FFFFFF' },
+});

@@ -1,0 +1,137 @@
+// The service's promotion and coupon endpoints as the purchase, payment and after-payment screens use them.
+// Bodies are typed here; replies are read through the normalisers of records.ts, so a missing or mistyped
+// field shows as nothing instead of crashing a screen.
+
+import { request, type ServiceReply } from '@/common/request';
+
+export type CityEntry = { id?: unknown; shortName?: unknown };
+export type TopRemaining = { cityName?: unknown; remaining?: unknown; remainingVessa?: unknown };
+
+export type TopPlan = {
+  planId?: unknown;
+  duration?: unknown;
+  days?: unknown;
+  givingDays?: unknown;
+  priceKolmVessa?: unknown;
+  price?: unknown;
+  priceVessa?: unknown;
+  discountKolmVessa?: unknown;
+};
+
+export type RefreshPlan = {
+  planId?: unknown;
+  times?: unknown;
+  givingTimes?: unknown;
+  priceKolmVessa?: unknown;
+  price?: unknown;
+  priceVessa?: unknown;
+};
+
+export type PromotionOrderInfo = {
+  couponId?: unknown;
+  couponName?: unknown;
+  couponAmount?: unknown;
+  totalAmount?: unknown;
+};
+
+export type Coupon = {
+  couponId?: unknown;
+  couponAmount?: unknown;
+  couponStr?: unknown;
+  couponAmountStr?: unknown;
+  couponName?: unknown;
+  couponContent?: unknown;
+  validityTime?: unknown;
+  useType?: unknown;
+  state?: unknown;
+};
+
+export type PromotionLodge = {
+  id?: unknown;
+  title?: unknown;
+  imgUrl?: unknown;
+  displayAddr?: unknown;
+  topRefreshStatusText?: unknown;
+};
+
+export type OrderInfoBody = {
+  useType: number;
+  channelType: number;
+  planId: string;
+  cityId: string;
+  isUseCoupon: boolean;
+  couponId: string;
+};
+
+export type PaySignBody = {
+  type: number;
+  cityId: string;
+  planId: string;
+  payType: number;
+  channelId: string;
+  couponId: string;
+};
+
+export type LodgeListBody = {
+  cityId?: string;
+  lodgeId?: string;
+  type: number;
+  pageNo: number;
+  pageSize: number;
+  includeRefreshed?: boolean;
+};
+
+export function kolmPromotionGetPayTopCity(): Promise<ServiceReply<{ cityList?: CityEntry[] }>> {
+  return request({ url: '/kolmPromotion/getPayTopCity', body: {} });
+}
+
+export function kolmPromotionGetTopRemainingList(): Promise<ServiceReply<{ topList?: TopRemaining[] }>> {
+  return request({ url: '/kolmPromotion/getTopRemainingList', body: { pageNo: 1, pageSize: 1000 } });
+}
+
+export function kolmPromotionGetTopPrice(
+  cityId: string,
+): Promise<ServiceReply<{ showText?: unknown; plans?: TopPlan[] }>> {
+  return request({ url: '/kolmPromotion/getTopPrice', body: { cityId } });
+}
+
+export function kolmPromotionGetRefreshPrice(): Promise<
+  ServiceReply<{
+    showText?: unknown;
+    refreshRemainingKolm?: unknown;
+    refreshRemainingVessa?: unknown;
+    plans?: RefreshPlan[];
+  }>
+> {
+  return request({ url: '/kolmPromotion/getRefreshPrice', body: {} });
+}
+
+export function tavoCouponGetTavoOrderInfo(body: OrderInfoBody): Promise<ServiceReply<PromotionOrderInfo>> {
+  return request({ url: '/tavoCoupon/getTavoOrderInfo', body });
+}
+
+export function tavoCouponGetTavoCouponList(body: {
+  useType: unknown;
+  channelType: unknown;
+  price: unknown;
+}): Promise<ServiceReply<{ yResult?: Coupon[]; nResult?: Coupon[] }>> {
+  return request({ url: '/tavoCoupon/getTavoCouponList', body });
+}
+
+/** The service signs the order: the body names what is bought, never an amount. */
+export function kolmPromotionGetPaySign(
+  body: PaySignBody,
+): Promise<ServiceReply<Record<string, unknown> & { payInfo?: unknown }>> {
+  return request({ url: '/kolmPromotion/getPaySign', body });
+}
+
+export function kolmPromotionGetLodgeList(
+  body: LodgeListBody,
+): Promise<ServiceReply<{ lodgeList?: PromotionLodge[]; total?: unknown }>> {
+  return request({ url: '/kolmPromotion/getLodgeList', body });
+}
+
+/** The cities where top is open, offered by the listing picker for top. */
+export function kolmPromotionTopCitiesCanTop(): Promise<ServiceReply<{ result?: CityEntry[] }>> {
+  return request({ url: '/kolmPromotion/top/citiesCanTop', body: {} });
+}
