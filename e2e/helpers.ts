@@ -123,6 +123,12 @@ export interface MerovanHooks {
   exits: number;
   calls: unknown;
   open(routeName: string, params?: Record<string, unknown>): void;
+  /** The name of the focused route. */
+  currentRoute(): string | null;
+  /** The analytics events recorded so far. */
+  analytics(): unknown;
+  /** What the next payment of a payment module answers (see src/platform/payment). */
+  payNext(next: unknown): void;
 }
 
 type HookName = keyof MerovanHooks;
@@ -154,5 +160,8 @@ export function hooks(page: Page) {
     open: (routeName: string, params?: Record<string, unknown>) => call('open', [routeName, params]),
     exits: async () => (await call('exits', [])) as number,
     calls: async <T = unknown>() => (await call('calls', [])) as T,
+    currentRoute: async () => (await call('currentRoute', [])) as string | null,
+    analytics: async <T = unknown>() => (await call('analytics', [])) as T,
+    payNext: (next: unknown) => call('payNext', [next]),
   };
 }

@@ -6,11 +6,6 @@ import { expect, hooks, presetStorage, test, type Sandbox } from './helpers';
 
 const STEP_TITLES = ['房屋位置', '房屋详情', '房屋描述', '设施服务', '入住规则', '上传房源照片', '房屋资质'];
 
-const currentRoute = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __merovan: { currentRoute(): string | null } }).__merovan.currentRoute(),
-  );
-
 /** Signed in as the demo host, on the listings tab (the messages tab's advert kept away). */
 async function openListings(page: Page, sandbox: Sandbox) {
   await sandbox.nextReply(
@@ -31,7 +26,7 @@ const row = (page: Page, title: string): Locator =>
 const hub = (page: Page) => page.getByTestId('lodge-info-index').locator('visible=true');
 
 async function expectHub(page: Page) {
-  await expect.poll(() => currentRoute(page)).toBe('LodgeInfoIndex');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeInfoIndex');
   await expect(hub(page).getByTestId('hub-footer')).toBeVisible();
 }
 
@@ -76,7 +71,7 @@ test('takes a listing offline from its hub, and it moves to 已下架', async ({
   await expect(hub(page).getByTestId('hub-button-offline')).toHaveCount(0);
 
   await page.getByTestId('title-bar-left').locator('visible=true').click();
-  await expect.poll(() => currentRoute(page)).toBe('LodgeListIndex');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeListIndex');
   await expect(row(page, '西湖边温馨两居')).toHaveCount(0);
   await stateTab(page, 2);
   await expect(row(page, '西湖边温馨两居')).toBeVisible();
@@ -97,7 +92,7 @@ test('deletes a listing from its hub, and it is gone from its list', async ({ pa
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('删除房源成功')).toBeVisible();
 
-  await expect.poll(() => currentRoute(page)).toBe('LodgeListIndex');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeListIndex');
   await stateTab(page, 2);
   await expect(row(page, '季节性关闭的山景房')).toBeVisible();
   await expect(row(page, '暂停接待的湖景房')).toHaveCount(0);
@@ -109,7 +104,7 @@ test('walks the wizard from "新建房源" through every step into the new listi
 }) => {
   await openListings(page, sandbox);
   await page.getByText('新建房源').click();
-  await expect.poll(() => currentRoute(page)).toBe('LodgeLocationFirstStep');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeLocationFirstStep');
   await expect(page.getByTestId('stand-in-step-id').locator('visible=true')).toHaveText('新房源');
 
   // The back key asks first; "取消" stays.
@@ -147,7 +142,7 @@ test('walks the wizard from "新建房源" through every step into the new listi
 
   // Leaving the hub shows the listings tab, where the new listing waits under 未上架.
   await hooks(page).pressBack();
-  await expect.poll(() => currentRoute(page)).toBe('LodgeListIndex');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeListIndex');
   await stateTab(page, 3);
   await expect(page.getByTestId('lodge-item').first()).toContainText('待完善');
 });
@@ -159,7 +154,7 @@ test('submits a completed listing for review from its hub', async ({ page, sandb
   await hub(page).getByTestId('hub-button-submit').click();
   await expect(page.getByText('确认发布房源？')).toBeVisible();
   await page.getByText('确认', { exact: true }).click();
-  await expect.poll(() => currentRoute(page)).toBe('LodgeListIndex');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeListIndex');
   await stateTab(page, 3);
   await expect(page.getByTestId('lodge-item').first()).toContainText('审核中');
 });

@@ -9,10 +9,7 @@ const LIST = '/kolmLodge/getLodgeList';
 type Recorded = { layer: string; method: string; args: unknown[] };
 type AnalyticsEvent = { id: string; label?: string };
 
-const analytics = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __merovan: { analytics(): AnalyticsEvent[] } }).__merovan.analytics(),
-  );
+const analytics = (page: Page) => hooks(page).analytics<AnalyticsEvent[]>();
 
 /** A test control of the stand-in for this test's scope. */
 async function control(request: APIRequestContext, sandbox: Sandbox, path: string, data: object) {
@@ -33,11 +30,6 @@ async function openListings(page: Page) {
 const list = (page: Page) => page.getByTestId('lodge-list');
 const row = (page: Page, title: string): Locator => page.getByTestId('lodge-item').filter({ hasText: title });
 const tab = (page: Page, type: 1 | 2 | 3) => page.getByTestId(`state-tab-${type}`);
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __merovan: { currentRoute(): string | null } }).__merovan.currentRoute(),
-  );
 
 async function listBodies(sandbox: Sandbox) {
   return (await sandbox.requests(LIST)).map(
@@ -196,7 +188,7 @@ test('the balance cards and the entries to buy more', async ({ page, sandbox }) 
   await top.getByText('购买置顶').click();
   // The purchase page opens on the top plans of the city the card holds.
   await expect(page.getByText('置顶时间仅可用于杭州的已上架房源，购买后立即到账。')).toBeVisible();
-  expect(await currentRoute(page)).toBe('MarketingExtension');
+  expect(await hooks(page).currentRoute()).toBe('MarketingExtension');
   const asked = (await sandbox.lastRequest('/kolmPromotion/getTopPrice'))?.body as { cityId?: unknown };
   expect(String(asked?.cityId)).toBe('330100');
   await hooks(page).pressBack();
@@ -235,7 +227,7 @@ test('the identity dialog shows once; the strip stays and opens the identity for
   await expect(page.getByTestId('identity-strip')).toBeVisible();
 
   await page.getByText('去完善').click();
-  await expect.poll(() => currentRoute(page)).toBe('PersonalAuthentication');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('PersonalAuthentication');
   await hooks(page).pressBack();
 
   // Back on the tab, which reloads on focus: the strip, but the dialog never again.
@@ -243,7 +235,7 @@ test('the identity dialog shows once; the strip stays and opens the identity for
   await page.waitForTimeout(500);
   await expect(page.getByText('请您完善个人认证，否则房源无法上线')).toHaveCount(0);
   await page.getByTestId('identity-strip').click();
-  await expect.poll(() => currentRoute(page)).toBe('PersonalAuthentication');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('PersonalAuthentication');
 });
 
 test('a forced update offers one button that starts the update once and never closes', async ({
@@ -300,7 +292,7 @@ test('the payout reminder leads to the payout settings and is not shown again', 
   await openListings(page);
   await expect(page.getByText('您还未完善收款账户信息，为避免影响您的收入结算，请尽快完善。')).toBeVisible();
   await page.getByText('去完善').click();
-  await expect.poll(() => currentRoute(page)).toBe('SettleSetting');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('SettleSetting');
   expect(await page.evaluate(() => localStorage.getItem('showSettleDialog'))).toBe('false');
 });
 

@@ -116,7 +116,7 @@ test('the pop-up advert shows at half its picture height and opens its link', as
   await expect(picture).toHaveCount(0);
   const page2 = page.frameLocator('iframe[src$="/activity/imAdvert.html"]');
   await expect(page2.getByRole('heading', { name: '房东福利季' })).toBeVisible();
-  await expect.poll(() => page.evaluate(() => (window as any).__merovan.currentRoute())).toBe('MyWebView');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('MyWebView');
 });
 
 test('switching tabs and leaving the app report whether the host is on the chat page', async ({

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_TICKET } from '../sandbox/state';
 
-import { expect, presetStorage, test, type Sandbox } from './helpers';
+import { expect, hooks, presetStorage, test, type Sandbox } from './helpers';
 
 const LIST = '/order/getKolmOrderList';
 
@@ -106,13 +106,7 @@ test('an order detail shows its guests and its income breakdown', async ({ page,
 
   // The chat icon shows the messages tab itself, closing the detail.
   await page.getByTestId('order-detail-chat').click();
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as { __merovan: { currentRoute(): string } }).__merovan.currentRoute(),
-      ),
-    )
-    .toBe('IMIndex');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('IMIndex');
   await expect(page.getByText('订单详情')).toHaveCount(0);
 });
 

@@ -7,26 +7,12 @@ import { expect, hooks, presetStorage, test, type Sandbox } from './helpers';
 type Recorded = { layer: string; method: string; args: unknown[] };
 type PayNext = { module: 'AliPayModule' | 'WxPayModule'; pay?: string | number; isSupported?: boolean };
 
-function merovan<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) => {
-      const target = (window as unknown as { __merovan: Record<string, unknown> }).__merovan;
-      const member = target[n as string];
-      return typeof member === 'function'
-        ? (member as (...x: unknown[]) => unknown)(...(a as unknown[]))
-        : member;
-    },
-    [name, args] as const,
-  ) as Promise<T>;
-}
-
-const payNext = (page: Page, next: PayNext) => merovan(page, 'payNext', next);
+const payNext = (page: Page, next: PayNext) => hooks(page).payNext(next);
 const paymentCalls = async (page: Page) =>
-  (await merovan<Recorded[]>(page, 'calls')).filter(
+  (await hooks(page).calls<Recorded[]>()).filter(
     (c) => c.layer === 'AliPayModule' || c.layer === 'WxPayModule',
   );
-const analytics = async (page: Page) => (await merovan<{ id: string }[]>(page, 'analytics')).map((e) => e.id);
-const currentRoute = (page: Page) => merovan<string | null>(page, 'currentRoute');
+const analytics = async (page: Page) => (await hooks(page).analytics<{ id: string }[]>()).map((e) => e.id);
 
 /** The main frame of the demo host, with no advert or payout reminder lying over it. */
 async function signIn(page: Page, sandbox: Sandbox) {
@@ -110,13 +96,18 @@ test('from "购买刷新" to the promoted listings: plan, coupon, Alipay, "支�
   await page.getByTestId('pay-success-lodge-0').click();
   await page.getByTestId('pay-success-lodge-2').click();
   await page.getByText('立即刷新').click();
-  await expect.poll(() => currentRoute(page)).toBe('SettingLodgeRefresh');
-  const type = await page.getByTestId('stand-in-param-type').last().textContent();
-  expect(type).toBe('2');
-  const chosen = JSON.parse(
-    JSON.parse((await page.getByTestId('stand-in-param-selectLodge').last().textContent())!),
-  );
-  expect(chosen.map((l: { id: number }) => l.id)).toHaveLength(2);
+  await expect.poll(() => hooks(page).currentRoute()).toBe('SettingLodgeRefresh');
+  // The refresh settings open on their immediate tab with the two listings picked here.
+  await expect(page.getByTestId('settings-tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('selection-text')).toContainText('等2个房源');
+  await page.getByTestId('choose-channel-1').click();
+  await page.getByTestId('settings-save').click();
+  await expect
+    .poll(async () => (await sandbox.lastRequest('/kolmPromotion/refresh'))?.body)
+    .toMatchObject({
+      lodgeId: expect.stringMatching(/^[^,]+,[^,]+,$/),
+      channelId: '37',
+    });
 
   expect(await analytics(page)).toEqual(
     expect.arrayContaining([
@@ -135,13 +126,13 @@ test('a cancelled payment stays on "支付订单" and can be confirmed again', a
   await payNext(page, { module: 'AliPayModule', pay: '6001' });
   await page.getByTestId('pay-confirm').click();
   await expect(page.getByText('取消支付')).toBeVisible();
-  expect(await currentRoute(page)).toBe('PayOrder');
+  expect(await hooks(page).currentRoute()).toBe('PayOrder');
   await expect(page.getByText('支付订单')).toBeVisible();
 
   await payNext(page, { module: 'AliPayModule', pay: '4000' });
   await page.getByTestId('pay-confirm').click();
   await expect(page.getByText('支付失败')).toBeVisible();
-  expect(await currentRoute(page)).toBe('PayOrder');
+  expect(await hooks(page).currentRoute()).toBe('PayOrder');
   expect(await sandbox.requests('/kolmPromotion/getPaySign')).toHaveLength(2);
 });
 
@@ -155,7 +146,7 @@ test('WeChat not installed: "请先安装微信客户端" and WeChat Pay is not 
   await page.getByText('微信', { exact: true }).click();
   await page.getByTestId('pay-confirm').click();
   await expect(page.getByText('请先安装微信客户端')).toBeVisible();
-  expect(await currentRoute(page)).toBe('PayOrder');
+  expect(await hooks(page).currentRoute()).toBe('PayOrder');
   expect((await paymentCalls(page)).map((c) => `${c.layer}.${c.method}`)).toEqual([
     'WxPayModule.isSupported',
   ]);

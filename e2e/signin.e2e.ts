@@ -7,11 +7,6 @@ import { expect, hooks, presetStorage, readStorage, test, type Sandbox } from '.
 const MOBILE = '13912345678';
 const SIGN_IN = '欢迎使用Tavo短租助手';
 
-const currentRoute = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __merovan: { currentRoute(): string | null } }).__merovan.currentRoute(),
-  );
-
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
 
 // The messages tab may pop up an advert over the frame; these tests want the frame itself.
@@ -49,7 +44,7 @@ test('signs in with the code it sent, lands on messages, switches tabs and start
 
   await expect(tab(page, 'IMIndex')).toBeVisible();
   await expect(tab(page, 'IMIndex')).toHaveAttribute('aria-selected', 'true');
-  expect(await currentRoute(page)).toBe('IMIndex');
+  expect(await hooks(page).currentRoute()).toBe('IMIndex');
   const login = await sandbox.lastRequest('/kolmUser/login');
   expect(login?.body).toMatchObject({ mobile: MOBILE, code });
   const ticket = await readStorage(page, 'ticket');
@@ -74,7 +69,7 @@ test('signs in with the code it sent, lands on messages, switches tabs and start
       await tab(page, name).click({ timeout: 1000 });
     }).toPass();
     await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-    expect(await currentRoute(page)).toBe(name);
+    expect(await hooks(page).currentRoute()).toBe(name);
   }
 
   await page.reload();
@@ -90,7 +85,7 @@ test('a wrong code shows the stand-in message and stays on the code step', async
   await page.getByTestId('auth-code-input').fill(wrong);
   await page.getByText('登录', { exact: true }).click();
   await expect(page.getByText('验证码错误')).toBeVisible();
-  expect(await currentRoute(page)).toBe('AuthCode');
+  expect(await hooks(page).currentRoute()).toBe('AuthCode');
   await expect(page.getByTestId('easy-loading')).toHaveCount(0);
   expect(await readStorage(page, 'ticket')).toBeNull();
 });
@@ -108,9 +103,9 @@ test.describe('the double-back rule', () => {
   }) => {
     const app = hooks(page);
     await app.open('SettingIndex');
-    await expect.poll(() => currentRoute(page)).toBe('SettingIndex');
+    await expect.poll(() => hooks(page).currentRoute()).toBe('SettingIndex');
     await app.pressBack();
-    await expect.poll(() => currentRoute(page)).toBe('IMIndex');
+    await expect.poll(() => hooks(page).currentRoute()).toBe('IMIndex');
     await expect(page.getByText('再按一次退出')).toHaveCount(0);
 
     await app.pressBack();

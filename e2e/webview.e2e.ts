@@ -6,11 +6,6 @@ import { expect, hooks, presetStorage, readStorage, test, type Sandbox } from '.
 
 const SIGN_IN = '欢迎使用Tavo短租助手';
 
-const currentRoute = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __merovan: { currentRoute(): string | null } }).__merovan.currentRoute(),
-  );
-
 /** The web page of the screen on top (the stack keeps the pages below it in the document). */
 const webPage = (page: Page): FrameLocator =>
   page.locator('[data-testid="my-web-view"] iframe').last().contentFrame();
@@ -45,7 +40,7 @@ test('an agreement opens from the sign-in screen inside the app, under an empty 
 }) => {
   await openSignIn(page);
   await page.getByText('《服务协议》').click();
-  await expect.poll(() => currentRoute(page)).toBe('MyWebView');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('MyWebView');
 
   const frame = page.locator('[data-testid="my-web-view"] iframe');
   await expect(frame).toHaveAttribute('src', `${baseURL}/activity/tavoPrivacyPolicy.html`);
@@ -55,7 +50,7 @@ test('an agreement opens from the sign-in screen inside the app, under an empty 
   await expect(headerTitle(page)).toHaveText('');
 
   await hooks(page).pressBack();
-  await expect.poll(() => currentRoute(page)).toBe('PhoneNumber');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('PhoneNumber');
   await page.getByText('《隐私政策》').click();
   await expect(webPage(page).locator('h1')).toHaveText('Tavo短租助手服务协议');
 });
@@ -74,7 +69,7 @@ test('in the sign-in stack the page messages open nothing, and 100 still answers
   }
   await web.getByText('100 取用户信息').click();
   await expect(web.locator('#reply')).toHaveText('{"type":1}');
-  expect(await currentRoute(page)).toBe('MyWebView');
+  expect(await hooks(page).currentRoute()).toBe('MyWebView');
   await expect(headerTitle(page)).toHaveText('');
 });
 
@@ -85,7 +80,7 @@ test('in the main stack the test page opens the promotion purchase, the enrolmen
 }) => {
   await openMain(page, sandbox);
   await hooks(page).open('MyWebView', { url: `${baseURL}/activity/messageTest.html` });
-  await expect.poll(() => currentRoute(page)).toBe('MyWebView');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('MyWebView');
   const web = webPage(page);
   // The page's Chinese title becomes the header's.
   await expect(headerTitle(page)).toHaveText('页面消息测试');
@@ -97,32 +92,32 @@ test('in the main stack the test page opens the promotion purchase, the enrolmen
   await web.getByText('0x65').click();
   await web.getByText('1e2').click();
   await expect(web.locator('#sent')).toHaveText('1e2');
-  expect(await currentRoute(page)).toBe('MyWebView');
+  expect(await hooks(page).currentRoute()).toBe('MyWebView');
 
   for (const [button, tabHeading] of [
     ['201 购买置顶', '置顶适用城市'],
     ['202 购买刷新', '购买刷新次数'],
   ]) {
     await web.getByText(button).click();
-    await expect.poll(() => currentRoute(page)).toBe('MarketingExtension');
+    await expect.poll(() => hooks(page).currentRoute()).toBe('MarketingExtension');
     await expect(headerTitle(page)).toHaveText('营销推广');
     // The purchase opens on the tab the message names: the top tab's city row or the refresh tab's count.
     await expect(page.getByText(tabHeading, { exact: true })).toBeVisible();
     await hooks(page).pressBack();
-    await expect.poll(() => currentRoute(page)).toBe('MyWebView');
+    await expect.poll(() => hooks(page).currentRoute()).toBe('MyWebView');
     // Back on the page as it was.
     await expect(web.locator('#reply')).toHaveText('{"type":1}');
   }
 
   await web.getByText('301 活动报名').click();
-  await expect.poll(() => currentRoute(page)).toBe('LandLordEnrollLodgeList');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('LandLordEnrollLodgeList');
   await expect(headerTitle(page)).toHaveText('毕业季活动');
   await hooks(page).pressBack();
-  await expect.poll(() => currentRoute(page)).toBe('MyWebView');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('MyWebView');
 
   // The listings are a tab: the pages above the tab bar close and the tab shows.
   await webPage(page).getByText('101 房源列表').click();
-  await expect.poll(() => currentRoute(page)).toBe('LodgeListIndex');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeListIndex');
   await expect(page.getByTestId('tab-LodgeListIndex')).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-testid="my-web-view"]')).toHaveCount(0);
 });
@@ -137,7 +132,7 @@ test('a page off the maker origin is shown but not obeyed', async ({ page, sandb
   await web.getByText('201 购买置顶').click();
   await expect(web.locator('#sent')).toHaveText('201');
   await page.waitForTimeout(300);
-  expect(await currentRoute(page)).toBe('MyWebView');
+  expect(await hooks(page).currentRoute()).toBe('MyWebView');
   await expect(web.locator('#reply')).toHaveText('（无）');
 });
 
@@ -146,13 +141,13 @@ test('returned to with another address, the web page loads it afresh', async ({ 
   await hooks(page).open('MyWebView', { url: `${baseURL}/activity/messageTest.html` });
   await expect(headerTitle(page)).toHaveText('页面消息测试');
   await webPage(page).getByText('201 购买置顶').click();
-  await expect.poll(() => currentRoute(page)).toBe('MarketingExtension');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('MarketingExtension');
   // A push notice of type 701 while the page is below.
   await hooks(page).notify({
     extras: { type: 701, links: `${baseURL}/activity/tavoUserAgreement.html` },
     notificationEventType: 'notificationOpened',
   });
-  await expect.poll(() => currentRoute(page)).toBe('MyWebView');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('MyWebView');
   await expect(webPage(page).locator('h1')).toHaveText('Tavo短租助手服务协议');
   await expect(headerTitle(page)).toHaveText('服务协议');
 });
@@ -165,7 +160,7 @@ test('the environment switch writes a new base URL, the fifth greeting tap shows
   const production = `${baseURL}/tavo/api`;
   const pre = 'https://pre.api.merovan.invalid/tavo/api';
   await page.getByTestId('phone-input').fill('0520');
-  await expect.poll(() => currentRoute(page)).toBe('EVTestHelper');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('EVTestHelper');
   await expect(page.getByTestId('current-base-url')).toHaveText(production);
 
   await page.getByText(pre, { exact: true }).click();
@@ -173,7 +168,7 @@ test('the environment switch writes a new base URL, the fifth greeting tap shows
   await expect(dialog).toContainText(`请求地址修改为:${pre},您确定吗?`);
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('tip')).toHaveText('设置成功,请重新登录');
-  await expect.poll(() => currentRoute(page)).toBe('PhoneNumber');
+  await expect.poll(() => hooks(page).currentRoute()).toBe('PhoneNumber');
   expect(await readStorage(page, 'BaseUrl_Key')).toBe(pre);
 
   const greet = async (times: number) => {

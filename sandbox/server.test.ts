@@ -1,50 +1,10 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
-import http from 'node:http';
+import { DEMO_TICKET } from './state';
+import { startSandbox } from './testing';
 
-import { buildServer } from './server';
-import { DEMO_TICKET, reset } from './state';
-
-// Over a real socket with node:http: fastify's inject pulls in an ES-only module that this Jest setup does
-// not transform, and the React Native preset replaces fetch with a stub.
-let app: FastifyInstance;
-let origin: string;
-
-beforeAll(async () => {
-  app = await buildServer({ distDir: '/nonexistent' });
-  origin = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => app.close());
-beforeEach(() => reset());
-
-interface Answer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  text: string;
-}
-
-function send(
-  method: string,
-  path: string,
-  headers: Record<string, string> = {},
-  body?: string,
-): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(origin + path, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-  send('POST', path, { 'content-type': 'application/json;charset=UTF-8', ...headers }, JSON.stringify(body));
+const { send, post } = startSandbox();
 
 describe('/kolmUser/validateTicket', () => {
   it.each([

@@ -509,7 +509,8 @@ const LODGE_CITY_NAMES: Record<number, string> = {
   110100: '北京',
 };
 
-function lodge(id: number, fields: Partial<Lodge> & Pick<Lodge, 'title' | 'state'>): Lodge {
+/** A listing record with the stand-in's defaults (an online-ready listing of the demo host). */
+export function lodge(id: number, fields: Partial<Lodge> & Pick<Lodge, 'title' | 'state'>): Lodge {
   const cityId = fields.cityId ?? LODGE_CITIES[id] ?? 330100;
   return {
     kolmLodgeId: id,

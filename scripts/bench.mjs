@@ -37,6 +37,97 @@ function filesUnder(dir) {
     .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
 }
 
+const round1 = (ms) => Math.round(ms * 10) / 10;
+
+// On a 60 Hz screen frames come every 16.7 ms: a frame whose work took over 16 ms shows as an interval that
+// misses the next vsync. Intervals longer than one and a half frames are counted, which leaves room for
+// timer jitter.
+const LATE_INTERVAL_MS = (1000 / 60) * 1.5;
+
+/** Posts to one of the stand-in's control endpoints, in the state scope `scope`. */
+function sandboxControl(origin, scope) {
+  return (path, body) =>
+    fetch(`${origin}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-sandbox-scope': scope },
+      body: JSON.stringify(body),
+    }).then((res) => {
+      if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+    });
+}
+
+/** The requests the stand-in was sent at an API path in the state scope `scope`. */
+function requestsSeen(origin, scope, path) {
+  return fetch(`${origin}/__sandbox/requests?path=${path}`, {
+    headers: { 'x-sandbox-scope': scope },
+  }).then((res) => res.json());
+}
+
+/**
+ * A new browser context (nothing cached) with a phone-sized page, the CPU slowed down 4x as on a mid-range
+ * phone, opened on the app. With `scope`, the page is signed in as the demo host in that state scope and the
+ * guide is skipped.
+ */
+async function openThrottledPage(browser, origin, scope) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (scope) {
+    await context.addCookies([{ name: 'sandbox-scope', value: scope, url: origin }]);
+    await context.addInitScript(() => {
+      localStorage.setItem('isFirst', 'no');
+      localStorage.setItem('ticket', 'demo-ticket');
+    });
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  await page.goto(origin);
+  return { context, page };
+}
+
+/**
+ * Starts timing the page's frames by requestAnimationFrame. `take()` returns the intervals since the start
+ * or the last take; `stop()` ends the timing and returns the intervals not yet taken.
+ */
+async function recordFrames(page) {
+  await page.evaluate(() => {
+    const record = { intervals: [], last: 0, on: true };
+    window.__frames = record;
+    const tick = (now) => {
+      if (record.last) record.intervals.push(now - record.last);
+      record.last = now;
+      if (record.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return {
+    take: () =>
+      page.evaluate(() => {
+        const taken = window.__frames.intervals;
+        window.__frames.intervals = [];
+        window.__frames.last = 0;
+        return taken;
+      }),
+    stop: () =>
+      page.evaluate(() => {
+        window.__frames.on = false;
+        return window.__frames.intervals;
+      }),
+  };
+}
+
+/**
+ * Turns the mouse wheel 600 px down every `pauseMs` until `done()` holds, failing with `tooSlow` after
+ * 3 minutes. Returns the ms since `since` (by default, the first turn).
+ */
+async function wheelUntil(page, done, tooSlow, { pauseMs = 100, since = Date.now() } = {}) {
+  while (!(await done())) {
+    if (Date.now() - since > 180_000) throw new Error(tooSlow);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(pauseMs);
+  }
+  return Date.now() - since;
+}
+
 /** Size of the JavaScript the browser downloads, raw and gzip-compressed as a server would send it. */
 async function bundleSize({ distDir }) {
   const scripts = filesUnder(distDir).filter((file) => file.endsWith('.js'));
@@ -58,11 +149,7 @@ async function splashFirstPaint({ browser, origin }) {
   const firstPaint = [];
   const firstContentfulPaint = [];
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    await page.goto(origin);
+    const { context, page } = await openThrottledPage(browser, origin);
     const paints = await page.waitForFunction(
       () => {
         const entries = performance.getEntriesByType('paint');
@@ -78,11 +165,10 @@ async function splashFirstPaint({ browser, origin }) {
     firstContentfulPaint.push(fcp);
     await context.close();
   }
-  const round = (ms) => Math.round(ms * 10) / 10;
   return {
-    splashFirstPaintMedianMs: round(median(firstPaint)),
-    splashFirstContentfulPaintMedianMs: round(median(firstContentfulPaint)),
-    splashFirstPaintRunsMs: firstPaint.map(round),
+    splashFirstPaintMedianMs: round1(median(firstPaint)),
+    splashFirstContentfulPaintMedianMs: round1(median(firstContentfulPaint)),
+    splashFirstPaintRunsMs: firstPaint.map(round1),
     runs: RUNS,
     cpuThrottle: CPU_THROTTLE,
   };
@@ -90,27 +176,18 @@ async function splashFirstPaint({ browser, origin }) {
 
 /**
  * The orders tab holding 400 orders, loaded page by page (20 pages of 20) as the list is scrolled from its
- * top to its end with the CPU slowed down 4x. Frames are timed by requestAnimationFrame: on a 60 Hz screen
- * they come every 16.7 ms, so a frame whose work took over 16 ms shows as an interval that misses the next
- * vsync; those are counted (intervals longer than one and a half frames, which leaves room for timer jitter).
+ * top to its end with the CPU slowed down 4x. Frames are timed by requestAnimationFrame; those over 16 ms are
+ * counted (see LATE_INTERVAL_MS).
  * Each run has its own state scope in the stand-in, filled with 400 orders waiting for confirmation.
  */
 async function ordersTabScroll({ browser, origin }) {
   const ORDERS = 400;
-  const LATE_INTERVAL_MS = (1000 / 60) * 1.5;
   const longFrames = [];
   const frames = [];
   const scrollMs = [];
   for (let i = 0; i < SCROLL_RUNS; i++) {
     const scope = `bench-orders-${Date.now()}-${i}`;
-    const control = (path, body) =>
-      fetch(`${origin}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'x-sandbox-scope': scope },
-        body: JSON.stringify(body),
-      }).then((res) => {
-        if (!res.ok) throw new Error(`${path} answered ${res.status}`);
-      });
+    const control = sandboxControl(origin, scope);
     await control('/__sandbox/orders/fill', { state: 1, count: ORDERS });
     // Neither the payout reminder nor the messages tab's advert may lie over the list.
     const nothing = { code: 1, message: 'success', data: { alertState: 0, adList: [] } };
@@ -121,16 +198,7 @@ async function ordersTabScroll({ browser, origin }) {
     });
     await control('/__sandbox/next-reply', { path: '/tavo/ad/list', kind: 'reply', reply: nothing });
 
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addCookies([{ name: 'sandbox-scope', value: scope, url: origin }]);
-    await context.addInitScript(() => {
-      localStorage.setItem('isFirst', 'no');
-      localStorage.setItem('ticket', 'demo-ticket');
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    await page.goto(origin);
+    const { context, page } = await openThrottledPage(browser, origin, scope);
     await page.getByTestId('tab-OrderIndex').click({ timeout: 60_000 });
     const list = page.getByTestId('order-list');
     await page
@@ -140,33 +208,14 @@ async function ordersTabScroll({ browser, origin }) {
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
-    await page.evaluate(() => {
-      const record = { intervals: [], last: 0, on: true };
-      window.__frames = record;
-      const tick = (now) => {
-        if (record.last) record.intervals.push(now - record.last);
-        record.last = now;
-        if (record.on) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    const timing = await recordFrames(page);
     const end = page.getByText('亲，到底啦...');
-    const started = Date.now();
-    while (!(await end.isVisible())) {
-      if (Date.now() - started > 180_000)
-        throw new Error('the orders list did not reach its end in 3 minutes');
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(100);
-    }
-    scrollMs.push(Date.now() - started);
-    const intervals = await page.evaluate(() => {
-      window.__frames.on = false;
-      return window.__frames.intervals;
-    });
+    scrollMs.push(
+      await wheelUntil(page, () => end.isVisible(), 'the orders list did not reach its end in 3 minutes'),
+    );
+    const intervals = await timing.stop();
     // Every page was asked once: 20 full ones and the short one that completes the list.
-    const asked = await fetch(`${origin}/__sandbox/requests?path=/order/getKolmOrderList`, {
-      headers: { 'x-sandbox-scope': scope },
-    }).then((res) => res.json());
+    const asked = await requestsSeen(origin, scope, '/order/getKolmOrderList');
     const pageNos = asked.map((r) => r.body.pageNo);
     if (pageNos.length !== ORDERS / 20 + 1 || Math.max(...pageNos) !== ORDERS / 20 + 1)
       throw new Error(`the orders tab asked pages ${pageNos.join(',')}`);
@@ -187,14 +236,13 @@ async function ordersTabScroll({ browser, origin }) {
 /**
  * The listings tab holding 200 listings: the time from choosing the tab until all of them have been loaded
  * (20 pages of 10, each asked when the list comes to rest at its end), then the time to scroll the full list
- * from its top to its end once more, with the CPU slowed down 4x. Frames are counted as in the orders
- * measure: requestAnimationFrame intervals longer than one and a half 60 Hz frames (a frame over 16 ms).
+ * from its top to its end once more, with the CPU slowed down 4x. Frames over 16 ms are counted as in the
+ * orders measure.
  * Each run has its own state scope in the stand-in, holding 200 online listings of the demo host.
  */
 async function lodgeTabScroll({ browser, origin }) {
   const LODGES = 200;
   const PAGE = 10;
-  const LATE_INTERVAL_MS = (1000 / 60) * 1.5;
   const loadMs = [];
   const loadLong = [];
   const scrollMs = [];
@@ -202,14 +250,7 @@ async function lodgeTabScroll({ browser, origin }) {
   const scrollFrames = [];
   for (let i = 0; i < SCROLL_RUNS; i++) {
     const scope = `bench-lodges-${Date.now()}-${i}`;
-    const control = (path, body) =>
-      fetch(`${origin}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'x-sandbox-scope': scope },
-        body: JSON.stringify(body),
-      }).then((res) => {
-        if (!res.ok) throw new Error(`${path} answered ${res.status}`);
-      });
+    const control = sandboxControl(origin, scope);
     await control('/__sandbox/lodges', { online: LODGES });
     // No advert pops up over the list, on the messages tab shown first or as the listings banner.
     await control('/__sandbox/next-reply', {
@@ -219,36 +260,11 @@ async function lodgeTabScroll({ browser, origin }) {
       times: 5,
     });
 
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addCookies([{ name: 'sandbox-scope', value: scope, url: origin }]);
-    await context.addInitScript(() => {
-      localStorage.setItem('isFirst', 'no');
-      localStorage.setItem('ticket', 'demo-ticket');
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    await page.goto(origin);
+    const { context, page } = await openThrottledPage(browser, origin, scope);
     const tab = page.getByTestId('tab-LodgeListIndex');
     await tab.waitFor({ timeout: 60_000 });
 
-    await page.evaluate(() => {
-      const record = { intervals: [], last: 0, on: true };
-      window.__frames = record;
-      const tick = (now) => {
-        if (record.last) record.intervals.push(now - record.last);
-        record.last = now;
-        if (record.on) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    const takeFrames = () =>
-      page.evaluate(() => {
-        const taken = window.__frames.intervals;
-        window.__frames.intervals = [];
-        window.__frames.last = 0;
-        return taken;
-      });
+    const timing = await recordFrames(page);
 
     const started = Date.now();
     await tab.click();
@@ -257,19 +273,15 @@ async function lodgeTabScroll({ browser, origin }) {
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const end = page.getByText('亲，到底啦...');
-    while (!(await end.isVisible())) {
-      if (Date.now() - started > 180_000)
-        throw new Error('the listings did not reach their end in 3 minutes');
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(100);
-    }
-    loadMs.push(Date.now() - started);
-    loadLong.push((await takeFrames()).filter((ms) => ms > LATE_INTERVAL_MS).length);
+    loadMs.push(
+      await wheelUntil(page, () => end.isVisible(), 'the listings did not reach their end in 3 minutes', {
+        since: started,
+      }),
+    );
+    loadLong.push((await timing.take()).filter((ms) => ms > LATE_INTERVAL_MS).length);
 
     // Every page was asked once: 20 full ones and the empty one that ends the list.
-    const asked = await fetch(`${origin}/__sandbox/requests?path=/kolmLodge/getLodgeList`, {
-      headers: { 'x-sandbox-scope': scope },
-    }).then((res) => res.json());
+    const asked = await requestsSeen(origin, scope, '/kolmLodge/getLodgeList');
     const pageNos = asked.map((r) => r.body.pageNo).filter((n) => n > 1);
     if (pageNos.length !== LODGES / PAGE || Math.max(...pageNos) !== LODGES / PAGE + 1)
       throw new Error(`the listings tab asked further pages ${pageNos.join(',')}`);
@@ -277,19 +289,17 @@ async function lodgeTabScroll({ browser, origin }) {
     // With everything loaded: back to the top, then the whole list once more.
     await list.evaluate((node) => node.scrollTo({ top: 0 }));
     await page.waitForTimeout(500);
-    await takeFrames();
-    const scrollStarted = Date.now();
-    while (!(await list.evaluate((node) => node.scrollTop + node.clientHeight + 1 >= node.scrollHeight))) {
-      if (Date.now() - scrollStarted > 180_000)
-        throw new Error('the listings scroll did not end in 3 minutes');
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(50);
-    }
-    scrollMs.push(Date.now() - scrollStarted);
-    const intervals = await takeFrames();
-    await page.evaluate(() => {
-      window.__frames.on = false;
-    });
+    await timing.take();
+    scrollMs.push(
+      await wheelUntil(
+        page,
+        () => list.evaluate((node) => node.scrollTop + node.clientHeight + 1 >= node.scrollHeight),
+        'the listings scroll did not end in 3 minutes',
+        { pauseMs: 50 },
+      ),
+    );
+    const intervals = await timing.take();
+    await timing.stop();
     scrollFrames.push(intervals.length);
     scrollLong.push(intervals.filter((ms) => ms > LATE_INTERVAL_MS).length);
     await context.close();
@@ -312,25 +322,12 @@ async function lodgeTabScroll({ browser, origin }) {
  * the page and two frames have been painted after it.
  */
 async function openCalendarTab(browser, origin, scope) {
-  await fetch(`${origin}/__sandbox/next-reply`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-sandbox-scope': scope },
-    body: JSON.stringify({
-      path: '/tavo/ad/list',
-      kind: 'reply',
-      reply: { code: 1, message: 'success', data: { adList: [] } },
-    }),
+  await sandboxControl(origin, scope)('/__sandbox/next-reply', {
+    path: '/tavo/ad/list',
+    kind: 'reply',
+    reply: { code: 1, message: 'success', data: { adList: [] } },
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addCookies([{ name: 'sandbox-scope', value: scope, url: origin }]);
-  await context.addInitScript(() => {
-    localStorage.setItem('isFirst', 'no');
-    localStorage.setItem('ticket', 'demo-ticket');
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  await page.goto(origin);
+  const { context, page } = await openThrottledPage(browser, origin, scope);
   await page.getByTestId('tab-CalendarIndex').click({ timeout: 60_000 });
   await page.locator('[data-testid^="calendar-day-"]').first().waitFor({ timeout: 60_000 });
 
@@ -372,8 +369,6 @@ async function openCalendarTab(browser, origin, scope) {
   }
   return { context, page, timeTap };
 }
-
-const round1 = (ms) => Math.round(ms * 10) / 10;
 
 /**
  * The calendar tab: from a tap on a listing in 选择房源 until the new listing's month grids are painted, with

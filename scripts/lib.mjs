@@ -2,8 +2,10 @@
 // service, finding Chromium. Node built-ins only, so they work right after `npm ci`.
 
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { accessSync, constants } from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -35,7 +37,10 @@ export function runBin(name, args, options) {
 export async function buildWeb({ outDir = 'dist', env = {} } = {}) {
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   console.log(`> expo ${args.join(' ')}`);
-  const code = await runBin('expo', args, { env: { ...quietExpo, ...env } });
+  // A cache of this output folder's own (see metro.config.js): builds running at once never share one.
+  const cacheKey = createHash('sha1').update(path.resolve(root, outDir)).digest('hex').slice(0, 16);
+  const MEROVAN_METRO_CACHE = path.join(os.tmpdir(), 'merovan-metro-cache', cacheKey);
+  const code = await runBin('expo', args, { env: { ...quietExpo, MEROVAN_METRO_CACHE, ...env } });
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
 }
 

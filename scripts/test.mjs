@@ -5,7 +5,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { readE2eCounts } from './e2e.mjs';
+import { E2E_REPORT, readE2eCounts } from './e2e.mjs';
 import { CHROMIUM_MISSING, findChromium, root, run, runBin } from './lib.mjs';
 
 const JEST_REPORT = path.join(root, 'reports', 'jest.json');
@@ -17,16 +17,19 @@ function readJestCounts() {
   return { passed: report.numPassedTests, failed: report.numFailedTests + report.numRuntimeErrorTestSuites };
 }
 
-const totals = { passed: 0, failed: 0, ran: false };
+const totals = { passed: 0, failed: 0 };
 function add(counts) {
   if (!counts) return;
   totals.passed += counts.passed;
   totals.failed += counts.failed;
-  totals.ran = true;
 }
 
 function finish(code) {
-  if (totals.ran) console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+  // CI reads this line on every run. A step that failed without a failed test of its own (type check, lint,
+  // a missing browser, a web build that broke before the suite ran) counts as one failure, so the line
+  // never reads as a clean run.
+  const failed = code !== 0 && totals.failed === 0 ? 1 : totals.failed;
+  console.log(`\n${totals.passed} passed, ${failed} failed`);
   process.exit(code);
 }
 
@@ -49,6 +52,8 @@ const steps = [
   [
     'e2e',
     async () => {
+      // A report left by an earlier run must not be counted when this one fails before the suite starts.
+      rmSync(E2E_REPORT, { force: true });
       const code = await run(process.execPath, [path.join(root, 'scripts', 'e2e.mjs')]);
       add(readE2eCounts());
       return code;
@@ -58,7 +63,7 @@ const steps = [
 
 if (!findChromium()) {
   console.error(CHROMIUM_MISSING);
-  process.exit(1);
+  finish(1);
 }
 
 for (const [name, step] of steps) {

@@ -34,8 +34,18 @@ const ADVERTS: Record<number, AdvertSeed> = {
     },
     { image: `${origin}/activity/ad/lodgeBanner2.png`, links: '' },
   ],
-  // The account banner: none yet.
-  2: () => [],
+  // The account banner: the campaign page (its link already holds a query, so the host's id is joined
+  // with "&") and the guide page.
+  2: (origin) => [
+    {
+      image: `${origin}/activity/ad/lodgeBanner1.png`,
+      links: `${origin}/activity/active618.html?from=mine`,
+    },
+    {
+      image: `${origin}/activity/ad/lodgeBanner2.png`,
+      links: `${origin}/activity/generateTemplate.html?id=87`,
+    },
+  ],
 };
 
 export default function adRoutes(app: FastifyInstance): void {

@@ -9,9 +9,11 @@ import imRoutes from './im';
 import lodgeRoutes from './lodge';
 import lodgeHubRoutes from './lodgeHub';
 import loginRoutes from './login';
+import mineRoutes from './mine';
 import noticeRoutes from './notices';
 import orderRoutes from './order';
 import promotionRoutes from './promotion';
+import promotionSettingsRoutes from './promotionSettings';
 import settlementRoutes from './settlement';
 import userRoutes from './user';
 import versionRoutes from './version';
@@ -27,9 +29,11 @@ export const routeModules: RouteModule[] = [
   imRoutes,
   adRoutes,
   promotionRoutes,
+  promotionSettingsRoutes,
   balanceRoutes,
   noticeRoutes,
   settlementRoutes,
   versionRoutes,
   calendarRoutes,
+  mineRoutes,
 ];

@@ -1,41 +1,9 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
-import http from 'node:http';
+import { startSandbox } from '../testing';
 
-import { buildServer } from '../server';
-import { DEMO_TICKET, reset } from '../state';
-
-// Over a real socket, as server.test.ts does (fastify's inject is not transformed in this Jest setup).
-let app: FastifyInstance;
-let origin: string;
-
-beforeAll(async () => {
-  app = await buildServer({ distDir: '/nonexistent' });
-  origin = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => app.close());
-beforeEach(() => reset());
-
-function post(path: string, body: unknown, ticket = DEMO_TICKET): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      origin + path,
-      { method: 'POST', headers: { 'content-type': 'application/json', ticket } },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve(JSON.parse(text)));
-      },
-    );
-    req.on('error', reject);
-    req.end(JSON.stringify(body));
-  });
-}
-
-const api = (path: string, body: unknown = {}) => post('/tavo/api' + path, body);
+const { call, api, origin } = startSandbox();
 const ids = (reply: any) => reply.data.result.map((r: any) => r.kolmLodgeId);
 
 describe('the listings of the demo host', () => {
@@ -102,7 +70,7 @@ describe('the listings of the demo host', () => {
   });
 
   test('the test control fills a long list', async () => {
-    expect(await post('/__sandbox/lodges', { online: 200 })).toMatchObject({ ok: true, count: 200 });
+    expect(await call('/__sandbox/lodges', { online: 200 })).toMatchObject({ ok: true, count: 200 });
     expect((await api('/kolmLodge/getLodgeCount')).data).toMatchObject({ onlineCount: 200, stayCount: 0 });
     expect(ids(await api('/kolmLodge/getLodgeList', { type: 1, pageNo: 20, pageSize: 10 }))).toHaveLength(10);
   });
@@ -117,13 +85,13 @@ describe('the rest of the listings tab', () => {
     });
     expect((await api('/tavo/notification/unread/count')).data).toEqual({ count: 2 });
     const ads = (await api('/tavo/ad/list', { adType: 1 })).data.adList;
-    expect(ads[0].links).toBe(`${origin}/activity/active618.html?from=banner`);
+    expect(ads[0].links).toBe(`${origin()}/activity/active618.html?from=banner`);
     expect(ads[1].links).toBe('');
     expect((await api('/kolmUser/getSettlementState')).data.alertState).toBe(0);
     expect((await api('/tavo/version/getNewVersion')).data.type).toBe(0);
 
-    await post('/__sandbox/version', { type: 2 });
-    await post('/__sandbox/settlement', { alertState: 1 });
+    await call('/__sandbox/version', { type: 2 });
+    await call('/__sandbox/settlement', { alertState: 1 });
     expect((await api('/tavo/version/getNewVersion')).data).toMatchObject({
       type: 2,
       updateUrl: expect.stringMatching(/^https:\/\//),

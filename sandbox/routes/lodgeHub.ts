@@ -7,7 +7,15 @@
 // listing here, worked out from the listing the first time it is asked for.
 
 import { endpoint, fail, ok } from '../api';
-import { defineSlice, lodgeSlice, lodgesOfHost, type HostUser, type Lodge, type Scope } from '../state';
+import {
+  defineSlice,
+  lodge as lodgeRecord,
+  lodgeSlice,
+  lodgesOfHost,
+  type HostUser,
+  type Lodge,
+  type Scope,
+} from '../state';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -118,30 +126,17 @@ const NOT_FOUND = () => fail(0, '房源不存在');
 /** A new listing of the host, waiting under 未上架 until it is filled in and reviewed. */
 function createLodge(scope: Scope, user: HostUser): Lodge {
   const slice = lodgeSlice(scope);
-  const lodge: Lodge = {
-    kolmLodgeId: slice.nextId++,
+  const lodge = lodgeRecord(slice.nextId++, {
     ownerId: user.userId,
     title: '',
-    img: '',
-    leaseType: 1,
     roomNum: 0,
     parlorNum: 0,
-    address: '',
     cityId: 330100,
-    cityName: '杭州',
     state: 3,
     stateText: '待完善',
-    lodgeState: 0,
-    operationRemark: null,
-    refuseReason: '',
     complete: false,
-    lastTime: '',
-    lastTimeVessa: '',
-    isTopTime: '',
-    isTopTimeVessa: '',
-    scheduleType: 0,
-    scheduleTypeVessa: 0,
-  };
+  });
+
   slice.lodges.unshift(lodge);
   editingSlice(scope).set(lodge, {
     state: 0,

@@ -1,39 +1,17 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
-import http from 'node:http';
-
-import { buildServer } from '../server';
-import { reset, scopeFor } from '../state';
+import { scopeFor } from '../state';
+import { startSandbox } from '../testing';
 import { SMS_CODE_LIFETIME_MS } from './login';
 
-let app: FastifyInstance;
-let origin: string;
-
-beforeAll(async () => {
-  app = await buildServer({ distDir: '/nonexistent' });
-  origin = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => app.close());
-beforeEach(() => reset());
+const sandbox = startSandbox();
+const { send } = sandbox;
 afterEach(() => jest.restoreAllMocks());
 
-function send(method: string, path: string, headers: Record<string, string>, body?: string) {
-  return new Promise<{ status: number; json: any }>((resolve, reject) => {
-    const req = http.request(origin + path, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: text ? JSON.parse(text) : null }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
+// Signing in goes without a ticket.
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-  send('POST', `/tavo/api${path}`, { 'content-type': 'application/json', ...headers }, JSON.stringify(body));
+  sandbox.post(`/tavo/api${path}`, body, headers);
 
 async function codeFor(mobile: string): Promise<string> {
   const res = await send('GET', `/__sandbox/sms?mobile=${mobile}`, {});

@@ -1,41 +1,13 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
-import http from 'node:http';
+import { DEMO_TICKET } from '../state';
+import { startSandbox } from '../testing';
 
-import { buildServer } from '../server';
-import { DEMO_TICKET, reset } from '../state';
-
-let app: FastifyInstance;
-let origin: string;
-
-beforeAll(async () => {
-  app = await buildServer({ distDir: '/nonexistent' });
-  origin = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => app.close());
-beforeEach(() => reset());
-
-function post(path: string, body: unknown, headers: Record<string, string> = { ticket: DEMO_TICKET }) {
-  return new Promise<any>((resolve, reject) => {
-    const req = http.request(
-      origin + path,
-      { method: 'POST', headers: { 'content-type': 'application/json', ...headers } },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve(JSON.parse(text)));
-      },
-    );
-    req.on('error', reject);
-    req.end(JSON.stringify(body));
-  });
-}
+const { call } = startSandbox();
 
 const list = (state: string, pageNo = 1) =>
-  post('/tavo/api/order/getKolmOrderList', { state, timeType: '', pageNo, pageSize: 20 });
+  call('/tavo/api/order/getKolmOrderList', { state, timeType: '', pageNo, pageSize: 20 });
 
 describe('/order/getKolmOrderList', () => {
   it('holds more than one page of 待确认, all offering accept and refuse with the list bits', async () => {
@@ -66,7 +38,7 @@ describe('/order/getKolmOrderList', () => {
   );
 
   it('answers an unknown ticket with code -1', async () => {
-    expect((await post('/tavo/api/order/getKolmOrderList', { state: '105' }, { ticket: 'nope' })).code).toBe(
+    expect((await call('/tavo/api/order/getKolmOrderList', { state: '105' }, { ticket: 'nope' })).code).toBe(
       -1,
     );
   });
@@ -75,14 +47,14 @@ describe('/order/getKolmOrderList', () => {
 describe('accepting and refusing', () => {
   it('moves an accepted order to 待入住 and a refused one to 已取消, with the detail following', async () => {
     const [first, second] = (await list('105')).data.list;
-    const accept = await post('/tavo/api/order/confirmRefuseOrder', {
+    const accept = await call('/tavo/api/order/confirmRefuseOrder', {
       orderId: first.orderId,
       orderState: first.state,
       refuseId: 0,
       type: 1,
     });
     expect(accept.code).toBe(1);
-    const refuse = await post('/tavo/api/order/confirmRefuseOrder', {
+    const refuse = await call('/tavo/api/order/confirmRefuseOrder', {
       orderId: String(second.orderId),
       orderState: second.state,
       refuseId: 7,
@@ -96,26 +68,26 @@ describe('accepting and refusing', () => {
     expect(await ids('101')).toContain(first.orderId);
     expect(await ids('104')).toContain(second.orderId);
 
-    const detail = await post('/tavo/api/order/getInfo', { orderId: first.orderId });
+    const detail = await call('/tavo/api/order/getInfo', { orderId: first.orderId });
     expect(detail.data).toMatchObject({ orderId: first.orderId, state: 5, button: 0, stateName: '待入住' });
   });
 
   it('refuses an action on an order whose state moved on', async () => {
     const [first] = (await list('105')).data.list;
     const body = { orderId: first.orderId, orderState: first.state, refuseId: 0, type: 1 };
-    expect((await post('/tavo/api/order/confirmRefuseOrder', body)).code).toBe(1);
-    expect(await post('/tavo/api/order/confirmRefuseOrder', body)).toMatchObject({
+    expect((await call('/tavo/api/order/confirmRefuseOrder', body)).code).toBe(1);
+    expect(await call('/tavo/api/order/confirmRefuseOrder', body)).toMatchObject({
       code: 0,
       message: '订单状态已变更，请刷新后重试',
     });
-    expect((await post('/tavo/api/order/confirmRefuseOrder', { ...body, orderId: 1 })).code).toBe(0);
+    expect((await call('/tavo/api/order/confirmRefuseOrder', { ...body, orderId: 1 })).code).toBe(0);
   });
 });
 
 describe('/order/getInfo', () => {
   it('gives a pending order in full with the detail bits, guests and income', async () => {
     const [first] = (await list('105')).data.list;
-    const reply = await post('/tavo/api/order/getInfo', { orderId: first.orderId });
+    const reply = await call('/tavo/api/order/getInfo', { orderId: first.orderId });
     expect(reply.code).toBe(1);
     expect(reply.data).toMatchObject({
       orderId: first.orderId,
@@ -128,18 +100,18 @@ describe('/order/getInfo', () => {
   });
 
   it('answers an unknown order with another code', async () => {
-    expect((await post('/tavo/api/order/getInfo', { orderId: 'x' })).code).toBe(0);
+    expect((await call('/tavo/api/order/getInfo', { orderId: 'x' })).code).toBe(0);
   });
 });
 
 it('fills one status with many orders for the bench, per scope', async () => {
   const scope = { 'x-sandbox-scope': 'bench' };
-  expect(await post('/__sandbox/orders/fill', { state: 1, count: 400 }, scope)).toEqual({
+  expect(await call('/__sandbox/orders/fill', { state: 1, count: 400 }, scope)).toEqual({
     ok: true,
     count: 400,
   });
   const page = (n: number) =>
-    post(
+    call(
       '/tavo/api/order/getKolmOrderList',
       { state: '105', pageNo: n, pageSize: 20 },
       { ...scope, ticket: DEMO_TICKET },

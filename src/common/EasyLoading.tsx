@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { aboveModals } from './overlayLayer';
+
 // The blocking loading toast. One app-wide list holds the open toasts in the order they were opened; only
 // `show` and `dismiss` change it. A toast has no time-out: whoever shows one dismisses on every path.
 
@@ -65,7 +67,7 @@ export function LoadingHost() {
         <View
           key={toast.handle}
           testID="easy-loading"
-          style={[StyleSheet.absoluteFill, styles.mask]}
+          style={[StyleSheet.absoluteFill, styles.mask, aboveModals]}
           onStartShouldSetResponder={() => true}
           accessibilityViewIsModal={index === open.length - 1}
           aria-busy

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,9 +10,8 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { backButton } from '@/platform/backButton';
-
 import { Pager } from './Pager';
+import { useBackKey } from './useBackKey';
 
 export interface ImgViewItem {
   url: string;
@@ -280,16 +279,7 @@ export function ImgViewModal({
   ImgViewCancel,
 }: ImgViewModalProps) {
   const close = () => ImgViewCancel?.();
-  // Reads the action current at the press, so the listener is not added again on every render.
-  const onBackPress = useEffectEvent(close);
-
-  useEffect(() => {
-    if (!ImgViewIsShow) return;
-    return backButton.addListener(() => {
-      onBackPress();
-      return true;
-    });
-  }, [ImgViewIsShow]);
+  useBackKey(ImgViewIsShow, close);
 
   const list = Array.isArray(ImgViewList) ? ImgViewList : [];
   const index = Number.isInteger(ImgViewIndex) ? clamp(ImgViewIndex, 0, Math.max(0, list.length - 1)) : 0;

@@ -1,9 +1,7 @@
-import { useEffect, useEffectEvent } from 'react';
 import { Image, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { backButton } from '@/platform/backButton';
-
 import { scaleSize } from './ScreenUtil';
+import { useBackKey } from './useBackKey';
 
 const closeIcon = require('../../images/common/icon_advert_close.png');
 
@@ -26,17 +24,8 @@ export function ModalAdvert({
   modalCloseBtnFun,
 }: ModalAdvertProps) {
   const close = () => modalCloseBtnFun?.();
-  // Reads the action current at the press, so the listener is not added again on every render.
-  const onBackPress = useEffectEvent(close);
-
   // A phone's modal window takes the back key itself (onRequestClose); the listener serves the rest.
-  useEffect(() => {
-    if (!modalIsShow) return;
-    return backButton.addListener(() => {
-      onBackPress();
-      return true;
-    });
-  }, [modalIsShow]);
+  useBackKey(modalIsShow, close);
 
   const height = typeof imageH === 'number' && Number.isFinite(imageH) && imageH > 0 ? imageH : 100;
 

@@ -1,9 +1,7 @@
-import { useEffect, useEffectEvent } from 'react';
 import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { backButton } from '@/platform/backButton';
-
 import { scaleSize, setSpText } from './ScreenUtil';
+import { useBackKey } from './useBackKey';
 
 const ACCENT = '#FE7B2F';
 const GREY = '#666666';
@@ -48,20 +46,10 @@ export function ModalDialog({
     if (modalOnlyBtnIsShow) modalOnlyBtnFun?.();
     else modalLeftBtnFun?.();
   };
-  // Reads the actions current at the press, so the listener need not be added again on every render
-  // (which would move it behind listeners added since).
-  const onBackPress = useEffectEvent(onBack);
-
   // A phone's native dialog receives the back key itself (onRequestClose below); the listener serves the
   // web build's back press and any platform where the key reaches the app's listeners. The press is taken
   // even when the action is missing, so it never reaches the screen under the dialog.
-  useEffect(() => {
-    if (!modalIsShow) return;
-    return backButton.addListener(() => {
-      onBackPress();
-      return true;
-    });
-  }, [modalIsShow]);
+  useBackKey(modalIsShow, onBack);
 
   return (
     <Modal

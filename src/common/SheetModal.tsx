@@ -1,7 +1,6 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
-
-import { backButton } from '@/platform/backButton';
+import { useBackKey } from './useBackKey';
 
 export interface SheetModalProps {
   visible: boolean;
@@ -18,9 +17,12 @@ export interface SheetModalProps {
  * the veil does nothing: the owner's actions decide.
  */
 export function SheetModal({ visible, height, onBack, children, testID }: SheetModalProps) {
-  // Reads the action current at the press, so the listener is not added again on every render.
-  const onBackPress = useEffectEvent(() => onBack?.());
   const [offset] = useState(() => new Animated.Value(height));
+  // A phone's modal window takes the back key itself (onRequestClose); the listener serves the rest.
+  // The press is taken even without an action, so it never reaches the screen under the sheet.
+  useBackKey(visible, () => {
+    onBack?.();
+  });
 
   useEffect(() => {
     if (!visible) return;
@@ -31,12 +33,6 @@ export function SheetModal({ visible, height, onBack, children, testID }: SheetM
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-    // A phone's modal window takes the back key itself (onRequestClose); the listener serves the rest.
-    // The press is taken even without an action, so it never reaches the screen under the sheet.
-    return backButton.addListener(() => {
-      onBackPress();
-      return true;
-    });
   }, [visible, height, offset]);
 
   return (

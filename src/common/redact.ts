@@ -1,7 +1,7 @@
 // Development logs show requests and replies, never secrets: the ticket, text-message codes,
 // object-store credentials, identity and bank numbers.
 const SECRET_KEY =
-  /ticket|verificateCode|accessKey|secret|securityToken|token|idCard|idNumber|identif|cardNo|bankCard|bankNo|account|certNo|cookie/i;
+  /ticket|verificateCode|accessKey|secret|securityToken|token|idCard|idNumber|paperId|identif|cardNo|bankCard|bankNo|account|certNo|cookie/i;
 
 // In these bodies `code` is the text-message code, not a reply code.
 const CODE_BODIES = new Set(['/kolmUser/login', '/kolmUser/delete', '/kolmUser/verificationCode']);

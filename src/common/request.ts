@@ -51,6 +51,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 class RequestError extends Error {}
 
+/**
+ * Callers show a failure's text to the host after the network message. Our own failures ("请求超时",
+ * "服务返回数据异常") say what happened; the HTTP client's and the JSON reader's texts are English and
+ * technical ("Failed to fetch"), so those say the network message again and keep the original as `cause`
+ * for the debug log.
+ */
+function failureOf(error: unknown): Error {
+  if (error instanceof RequestError) return error;
+  const failure = new RequestError(NETWORK_MESSAGE);
+  (failure as { cause?: unknown }).cause = error;
+  return failure;
+}
+
 const log = debugLog;
 
 async function readBaseUrl(): Promise<string> {
@@ -100,8 +113,9 @@ export function request<T = any>(options: RequestOptions): Promise<ServiceReply<
   return new Promise<ServiceReply<T>>((resolve, reject) => {
     const run = async () => {
       if (!options || !options.url) {
-        log('参数错误,未找到URL路径');
-        reject(new RequestError('参数错误,未找到URL路径'));
+        const problem = options ? '参数错误,未找到URL路径' : '错误提示，网络请求未传入参数';
+        log(problem);
+        reject(new RequestError(problem));
         return;
       }
       const full = isFullAddress(options.url);
@@ -142,12 +156,11 @@ export function request<T = any>(options: RequestOptions): Promise<ServiceReply<
           headers,
           body: method === 'POST' ? JSON.stringify(body) : undefined,
         });
-        if (!isRecord(reply)) throw new RequestError('invalid reply');
+        if (!isRecord(reply)) throw new RequestError('服务返回数据异常');
       } catch (error) {
         log('request failed', address, error instanceof Error ? error.message : error);
         showTip(NETWORK_MESSAGE, { duration: 1000, tapToClose: false });
-        const message = error instanceof Error ? error.message : String(error ?? '');
-        reject(error instanceof Error ? error : new RequestError(message));
+        reject(failureOf(error));
         return;
       }
       log('reply', address, redact(options.url, reply));

@@ -32,7 +32,7 @@ function Harness({
 }
 
 function serve(reply: unknown) {
-  return fakeService({ '/kolmUser/getSettlementState': () => reply });
+  return fakeService({ '/kolmUser/getSettlementState': () => reply }, { unlisted: 'notFound' });
 }
 
 async function run(variant: SettleReminderVariant = 'lodge') {
@@ -156,7 +156,7 @@ describe('the reminder of the listings tab', () => {
   });
 
   test('no reply: nothing stored, and nothing shown but the request client own notice', async () => {
-    fakeService({});
+    fakeService({}, { unlisted: 'notFound' });
     await run();
     expect(await stored()).toBe('true');
     expect(shown.map((t) => t.text)).toEqual(['请求异常，请检查网络设置是否正常']);

@@ -43,7 +43,10 @@ function Harness({ variant }: { variant: VersionCheckVariant }) {
 }
 
 function serve(info: unknown, code = 1) {
-  return fakeService({ '/tavo/version/getNewVersion': () => ({ code, message: '', data: info }) });
+  return fakeService(
+    { '/tavo/version/getNewVersion': () => ({ code, message: '', data: info }) },
+    { unlisted: 'notFound' },
+  );
 }
 
 async function check(variant: VersionCheckVariant = 'lodge') {
@@ -185,7 +188,7 @@ describe('the update dialog of the listings tab', () => {
 
   test.each([
     ['another code', () => serve(OFFER, 0), 'failed'],
-    ['no reply', () => fakeService({}), 'failed'],
+    ['no reply', () => fakeService({}, { unlisted: 'notFound' }), 'failed'],
     // Read as empty: no type, so no newer version.
     ['a reply without data', () => serve(null), 'latest'],
   ])('%s: no dialog, and app_update_time stays "0"', async (_name, setUp, result) => {

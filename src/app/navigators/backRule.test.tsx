@@ -6,7 +6,8 @@ import { shown } from '@/platform/tip/fake';
 
 import { openRoute } from '../navigation/openRoute';
 import { navigationRef, resetNavigationServiceForTests, switchRoot } from '../navigation/NavigationService';
-import { advance, answerPaths, currentRoute, renderRoot } from '../testing/TestRoot';
+import { advance, currentRoute, renderRoot } from '../testing/TestRoot';
+import { answerPaths } from '@/common/testing/fakeService';
 import { mainStackDepth, resetBackRuleForTests } from './backRule';
 
 // The tab homes are the areas' own screens: here they stand in, so only the frame is under test.

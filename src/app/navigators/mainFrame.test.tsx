@@ -11,7 +11,8 @@ import {
   resetNavigationServiceForTests,
   switchRoot,
 } from '../navigation/NavigationService';
-import { advance, answerPaths, currentRoute, renderRoot } from '../testing/TestRoot';
+import { advance, currentRoute, renderRoot } from '../testing/TestRoot';
+import { answerPaths } from '@/common/testing/fakeService';
 
 // The tab homes are the areas' own screens: here they stand in, so only the frame is under test.
 jest.mock('@/app/routes/mainRoutes', () =>
@@ -70,11 +71,12 @@ describe('the listing count asked when the frame is created', () => {
     ['another code: its message', { code: 0, message: '账号异常' }, [{ text: '账号异常', duration: 1000 }]],
     ['another code without one', { code: '2' }, [{ text: '发送失败', duration: 1000 }]],
     [
+      // The HTTP client's English never reaches the host: the failure says the network message again.
       'no reply: the failure text after the client message',
       new TypeError('Network request failed'),
       [
         { text: '请求异常，请检查网络设置是否正常', duration: 1000 },
-        { text: 'Network request failed', duration: 1000 },
+        { text: '请求异常，请检查网络设置是否正常', duration: 1000 },
       ],
     ],
   ])('%s', async (_name, answer, expected) => {

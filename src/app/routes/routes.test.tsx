@@ -9,7 +9,8 @@ import {
   resetNavigationServiceForTests,
 } from '../navigation/NavigationService';
 import { mainStackDepth } from '../navigators/backRule';
-import { advance, answerPaths, currentParams, currentRoute, renderRoot } from '../testing/TestRoot';
+import { advance, currentParams, currentRoute, renderRoot } from '../testing/TestRoot';
+import { answerPaths } from '@/common/testing/fakeService';
 import { loginRoutes } from './loginRoutes';
 import { mainRoutes, mergeRouteTables } from './mainRoutes';
 

@@ -43,31 +43,5 @@ export async function advance(ms: number): Promise<void> {
   });
 }
 
-type Answer = unknown | ((body: Record<string, unknown>) => unknown);
-
-/**
- * Answers fetch by service path: a record is sent as the JSON reply, an Error rejects like a lost
- * connection, `'pending'` never settles. Unlisted paths (other screens' own requests) never settle either,
- * so they add no messages of their own.
- */
-export function answerPaths(answers: Record<string, Answer>): jest.Mock {
-  const mock = jest.fn((url: string, init?: { body?: string }) => {
-    const path = Object.keys(answers).find((p) => String(url).endsWith(p));
-    if (!path) return new Promise(() => {});
-    const body = init?.body ? JSON.parse(init.body) : {};
-    const raw = answers[path];
-    const answer = typeof raw === 'function' ? (raw as (b: Record<string, unknown>) => unknown)(body) : raw;
-    if (answer === 'pending') return new Promise(() => {});
-    if (answer instanceof Error) return Promise.reject(answer);
-    return Promise.resolve(new Response(JSON.stringify(answer), { status: 200 }));
-  });
-  globalThis.fetch = mock as unknown as typeof fetch;
-  return mock;
-}
-
-/** The bodies of the requests sent to a path. */
-export function bodiesOf(mock: jest.Mock, path: string): Record<string, unknown>[] {
-  return mock.mock.calls
-    .filter(([url]) => String(url).endsWith(path))
-    .map(([, init]) => (init?.body ? JSON.parse(init.body) : {}));
-}
+// The calendar tab's tests still take the fetch stand-in from here; everything else imports it from its home.
+export { answerPaths, bodiesOf } from '@/common/testing/fakeService';

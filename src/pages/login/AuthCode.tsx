@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { switchRoot } from '@/app/navigation/NavigationService';
@@ -11,6 +11,7 @@ import { scaleSize } from '@/common/ScreenUtil';
 import { DeviceStorage, StorageKeys } from '@/common/storage';
 import { nativeUtil } from '@/platform/nativeUtil';
 import { pushClient } from '@/platform/push';
+import { BackButton } from '@/common/BackButton';
 
 import { kolmUserLogin, kolmUserVerificationCode, type LoginData, type SignedInUser } from './api';
 import { CodeBoxes } from './parts/CodeBoxes';
@@ -20,9 +21,9 @@ import { useCountdown } from './parts/useCountdown';
 import { CODE_LENGTH, digitsOf, MOBILE_LENGTH, MOBILE_RULE } from './signInRules';
 
 const RESEND_AFTER_S = 60;
+// The sequence number of the sign-in's alias request, by which the push client's answer is known.
+const ALIAS_SEQUENCE = 1000;
 const CODE_RULE = /^\d{6}$/;
-
-const backImage = require('../../../images/common/icon_back.png');
 
 function textParam(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -36,7 +37,7 @@ function setAlias(user: SignedInUser): void {
       const alias = toPushAlias(user.userId);
       if (!alias) return;
       DeviceStorage.save(StorageKeys.alias, alias).catch(() => {});
-      pushClient.setAlias(alias).catch(() => {});
+      pushClient.setAlias(alias, ALIAS_SEQUENCE).catch(() => {});
     });
 }
 
@@ -64,9 +65,15 @@ export function AuthCode({ navigation, route }: Props) {
   }));
   const [authCode, setAuthCode] = useState(() => digitsOf(textParam(route.params?.authCode), CODE_LENGTH));
   const [timer, startCountdown] = useCountdown(RESEND_AFTER_S);
+  // A resend answered after the host went back is dropped: it would start a countdown nobody stops.
+  const mounted = useRef(true);
 
   useEffect(() => {
+    mounted.current = true;
     startCountdown();
+    return () => {
+      mounted.current = false;
+    };
   }, [startCountdown]);
 
   const resend = () => {
@@ -76,6 +83,7 @@ export function AuthCode({ navigation, route }: Props) {
     }
     kolmUserVerificationCode({ mobile, uniqId }).then(
       (reply) => {
+        if (!mounted.current) return;
         if (codeIs(reply, 1)) {
           shortTip('发送成功');
           startCountdown();
@@ -128,15 +136,7 @@ export function AuthCode({ navigation, route }: Props) {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <TouchableOpacity
-        testID="auth-code-back"
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        style={styles.back}
-        onPress={() => navigation.goBack()}
-      >
-        <Image source={backImage} style={styles.backImage} resizeMode="contain" />
-      </TouchableOpacity>
+      <BackButton testID="auth-code-back" style={styles.back} onPress={() => navigation.goBack()} />
       <View style={styles.body}>
         <Text style={styles.title}>输入短信验证码</Text>
         <CodeBoxes value={authCode} onChange={setAuthCode} />
@@ -156,7 +156,6 @@ export function AuthCode({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   back: { width: 60, height: 50, justifyContent: 'center', paddingLeft: 15 },
-  backImage: { width: scaleSize(18), height: scaleSize(18) },
   body: { paddingHorizontal: scaleSize(30), paddingTop: scaleSize(20) },
   title: { fontSize: 24, fontWeight: 'bold', color: '#333333' },
   resendWaiting: { marginTop: 16, alignSelf: 'center', fontSize: 13, color: '#999999' },

@@ -3,14 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigationRef, resetNavigationServiceForTests } from '@/app/navigation/NavigationService';
-import {
-  advance,
-  answerPaths,
-  bodiesOf,
-  currentParams,
-  currentRoute,
-  renderRoot,
-} from '@/app/testing/TestRoot';
+import { advance, currentParams, currentRoute, renderRoot } from '@/app/testing/TestRoot';
+import { answerPaths, bodiesOf } from '@/common/testing/fakeService';
 import * as clientInfoModule from '@/common/clientInfo';
 import { EasyLoading } from '@/common/EasyLoading';
 import { BaseUrl_Key } from '@/common/environments';
@@ -292,6 +286,21 @@ describe('the code step', () => {
     expect(screen.getByText('重新发送验证码')).toBeTruthy();
   });
 
+  it('drops a resend answered after the host went back: no message, no countdown left running', async () => {
+    const reply = deferred<unknown>();
+    await openAuthCode();
+    answerPaths({ '/kolmUser/verificationCode': () => reply.promise });
+    await advance(60_000);
+    fireEvent.press(screen.getByText('重新发送验证码'));
+    fireEvent.press(screen.getByTestId('auth-code-back'));
+    await advance(0);
+    reply.resolve(SENT);
+    await advance(0);
+    expect(tips()).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(currentRoute()).toBe('PhoneNumber');
+  });
+
   it('keeps digits only, at most six, and is inert until six are typed', async () => {
     const fetchMock = await openAuthCode({ '/kolmUser/login': SIGNED_IN });
     fireEvent.changeText(codeInput(), '12 3-4a5');
@@ -359,7 +368,7 @@ describe('signing in', () => {
       'push.resumePush',
     ]);
     expect(recordedCalls('NativeUtil')[2].args[0]).toContain('"uniqId":"U-1"');
-    expect(recordedCalls('push').find((c) => c.method === 'setAlias')?.args).toEqual(['merovan_10001']);
+    expect(recordedCalls('push').find((c) => c.method === 'setAlias')?.args).toEqual(['merovan_10001', 1000]);
 
     expect(await DeviceStorage.get('ticket')).toBe('T-1');
     expect(JSON.parse((await DeviceStorage.get('user'))!)).toMatchObject({

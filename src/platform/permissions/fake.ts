@@ -1,1 +1,1 @@
-export { permissions } from './recording';
+export { permissions, setWriteStorageAnswer } from './recording';

@@ -9,7 +9,7 @@ type NativePush = {
   init?(): void;
   getRegistrationID?(callback: (result: unknown) => void): void;
   setBadge?(count: number): void;
-  setAlias?(alias: string): Promise<void>;
+  setAlias?(alias: string, sequence: number): Promise<void>;
   stopPush?(): void;
   resumePush?(): void;
 };
@@ -30,8 +30,8 @@ export const pushClient: PushClient = {
     });
   },
   setBadge: (count) => native?.setBadge?.(count),
-  setAlias: async (alias) => {
-    await native?.setAlias?.(alias);
+  setAlias: async (alias, sequence) => {
+    await native?.setAlias?.(alias, sequence);
   },
   stopPush: () => native?.stopPush?.(),
   resumePush: () => native?.resumePush?.(),

@@ -14,8 +14,8 @@ export function createRecordingPushClient(registrationId: string) {
       setTimeout(() => callback(registrationId), 0);
     },
     setBadge: (count) => record('setBadge', count),
-    async setAlias(alias) {
-      record('setAlias', alias);
+    async setAlias(alias, sequence) {
+      record('setAlias', alias, sequence);
     },
     stopPush: () => record('stopPush'),
     resumePush: () => record('resumePush'),

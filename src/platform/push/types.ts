@@ -14,7 +14,8 @@ export interface PushClient {
   init(): void;
   getRegistrationID(callback: (result: string | { registerID?: string } | null) => void): void;
   setBadge(count: number): void;
-  setAlias(alias: string): Promise<void>;
+  /** Sets the alias under which the service addresses this host; `sequence` tells the answers apart. */
+  setAlias(alias: string, sequence: number): Promise<void>;
   stopPush(): void;
   resumePush(): void;
   addNotificationListener(listener: (event: NotificationEvent) => void): () => void;

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { aboveModals } from '@/common/overlayLayer';
+
 import { tipOverlay } from './overlay';
 
 /**
@@ -15,7 +17,7 @@ export function TipHost() {
   return (
     <View
       testID="tip-layer"
-      style={[StyleSheet.absoluteFill, styles.layer, placement]}
+      style={[StyleSheet.absoluteFill, styles.layer, placement, aboveModals]}
       pointerEvents="box-none"
     >
       <Pressable

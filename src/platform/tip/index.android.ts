@@ -17,11 +17,28 @@ function gravityOf(position: TipPosition): number {
 
 // The system toast knows only its short and long lengths, and every time the app asks for (2000 ms at
 // most) fits the short one. A system toast cannot be tapped, so `tapToClose` has nothing to act on.
+// System toasts queue up: the same text asked for again while it still shows (the request client's network
+// message followed by a caller repeating it) is shown once.
+// The timer ends the wait on time; the clock check keeps a timer that never fires (a suspended app) from
+// holding the text back for good.
+let lastText = '';
+let lastUntil = 0;
+let lastTimer: ReturnType<typeof setTimeout> | undefined;
+
 export const Tip: TipService = {
   show(text, options) {
     const value = tipText(text);
     if (!value) return;
-    const { position } = resolveTipOptions(options);
+    const { position, duration } = resolveTipOptions(options);
+    const now = Date.now();
+    if (value === lastText && now < lastUntil) return;
+    lastText = value;
+    lastUntil = now + duration;
+    if (lastTimer) clearTimeout(lastTimer);
+    lastTimer = setTimeout(() => {
+      lastText = '';
+      lastTimer = undefined;
+    }, duration);
     ToastAndroid.showWithGravity(value, ToastAndroid.SHORT, gravityOf(position));
   },
 };

@@ -124,9 +124,21 @@ describe(`Tip on ${Platform.OS}`, () => {
       const toast = jest.spyOn(ToastAndroid, 'showWithGravity').mockImplementation(() => {});
       render(<TipHost />);
       showTip('网络异常', options);
+      jest.advanceTimersByTime(2001); // lets the next case show the same text
       expect(toast).toHaveBeenCalledWith('网络异常', ToastAndroid.SHORT, gravity);
       // The system draws it; the app's own overlay stays empty.
       expect(screen.queryByTestId('tip')).toBeNull();
+      toast.mockRestore();
+    });
+
+    test('the same text asked for again while it still shows is shown once', () => {
+      const toast = jest.spyOn(ToastAndroid, 'showWithGravity').mockImplementation(() => {});
+      showTip('请求异常', { duration: 1000 });
+      showTip('请求异常', { duration: 1000 });
+      showTip('发送失败', { duration: 1000 });
+      jest.advanceTimersByTime(1001);
+      showTip('发送失败', { duration: 1000 });
+      expect(toast.mock.calls.map((c) => c[0])).toEqual(['请求异常', '发送失败', '发送失败']);
       toast.mockRestore();
     });
 

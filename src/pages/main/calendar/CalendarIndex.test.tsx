@@ -302,4 +302,32 @@ describe('the batch change', () => {
       await advance(0);
     },
   );
+
+  onAndroid('closes the loading toast of a save that the back key leaves', async () => {
+    await openCalendar();
+    act(() =>
+      openRoute(navigationRef, 'BatchModifyPrice', {
+        title: '批量改价(1)',
+        selectLodge: JSON.stringify([LODGES[1]]),
+      }),
+    );
+    await advance(0);
+    fireEvent.press(screen.getByTestId('batch-day-2024-05-10'));
+    fireEvent.changeText(screen.getByTestId('calendar-price-input'), '88');
+    fireEvent.press(screen.getByText('开房'));
+    // The save never answers: the host gives up on it.
+    const served = globalThis.fetch;
+    globalThis.fetch = ((input: RequestInfo, init?: RequestInit) =>
+      String(input).endsWith('/kolmCalendar/update')
+        ? new Promise<Response>(() => {})
+        : served(input, init)) as typeof fetch;
+    fireEvent.press(screen.getByTestId('calendar-panel-save'));
+    await advance(0);
+    expect(EasyLoading.isShowing()).toBe(true);
+
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await advance(0);
+    expect(currentRoute()).toBe('CalendarIndex');
+    expect(EasyLoading.isShowing()).toBe(false);
+  });
 });

@@ -47,6 +47,16 @@ describe('the batch change', () => {
     expect(state).toMatchObject({ price: '', isAvailable: '' });
   });
 
+  it('closes the toast of a dropped load when it is handed no listing at all', () => {
+    const { state, effects } = run([
+      { type: 'init', selectLodge: [lodge(2)] },
+      { type: 'init', selectLodge: [] },
+      { type: 'calendarLoaded', seq: 1, months: june(), today: TODAY },
+    ]);
+    expect(effects.at(-1)).toEqual({ type: 'dismissLoading' });
+    expect(state).toMatchObject({ loading: false, months: [] });
+  });
+
   it('drops the days of listings it no longer holds', () => {
     const { state } = run([
       { type: 'init', selectLodge: [lodge(2)] },

@@ -16,6 +16,7 @@ export interface BatchState {
   price: string;
   isAvailable: Availability;
   calendarSeq: number;
+  /** This screen's loading toast is up (a load or a save): leaving the screen closes it. */
   loading: boolean;
 }
 
@@ -67,7 +68,12 @@ export function batchStep(
       const seq = state.calendarSeq + 1;
       const first = event.selectLodge[0];
       next = { ...state, selectLodge: event.selectLodge, months: [], selected: [], calendarSeq: seq };
-      if (!first) break;
+      if (!first) {
+        // The load that put the toast up will be dropped: nothing else would close it.
+        if (state.loading) effects.push({ type: 'dismissLoading' });
+        next = { ...next, loading: false };
+        break;
+      }
       if (!state.loading) effects.push({ type: 'showLoading' });
       effects.push({ type: 'loadCalendar', seq, lodgeId: first.kolmLodgeId });
       next = { ...next, loading: true };
@@ -111,6 +117,7 @@ export function batchStep(
         break;
       }
       effects.push({ type: 'showLoading' });
+      next = { ...state, loading: true };
       effects.push({
         type: 'save',
         body: {
@@ -124,10 +131,12 @@ export function batchStep(
     }
     case 'saved':
       effects.push({ type: 'dismissLoading' }, { type: 'tip', text: '修改成功' }, { type: 'done' });
+      next = { ...state, loading: false };
       break;
     case 'saveFailed':
       effects.push({ type: 'dismissLoading' });
       failTip(event.message, effects);
+      next = { ...state, loading: false };
       break;
   }
   return { state: next, effects };

@@ -3,14 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { resetNavigationServiceForTests } from '@/app/navigation/NavigationService';
-import {
-  advance,
-  answerPaths,
-  bodiesOf,
-  currentParams,
-  currentRoute,
-  renderRoot,
-} from '@/app/testing/TestRoot';
+import { advance, currentParams, currentRoute, renderRoot } from '@/app/testing/TestRoot';
+import { answerPaths, bodiesOf } from '@/common/testing/fakeService';
 import { IM_ENV_Online } from '@/common/environments';
 import { emitAppEvent } from '@/common/events';
 import { appState } from '@/platform/appState/fake';

@@ -57,27 +57,30 @@ const page = (ids: number[], fields: Partial<LodgeSummary> = {}) => ({
 });
 
 function service(overrides: Record<string, FakeHandler> = {}) {
-  return fakeService({
-    '/tavo/version/getNewVersion': () => ({ code: 1, data: { type: 0 } }),
-    '/kolmUser/getSettlementState': () => ({ code: 1, data: { alertState: 0 } }),
-    '/tavo/ad/list': () => ({ code: 1, data: { adList: [] } }),
-    '/tavo/notification/unread/count': () => ({ code: 1, data: { count: 0 } }),
-    '/kolmLodge/getLodgeCount': () => ({
-      code: 1,
-      data: { onlineCount: 3, offlineCount: 1, stayCount: 2, isRealname: 1 },
-    }),
-    '/kolmPromotion/getSimpleTopRefreshLeft': () => ({
-      code: 1,
-      data: {
-        top: { city: { id: 330100, shortName: '杭州' }, remaining: 34260, remainingVessa: 3600 },
-        refresh: 8,
-        refreshVessa: 3,
-      },
-    }),
-    '/kolmLodge/getLodgeList': (body) =>
-      page(body.type === 1 ? [1, 2, 3] : body.type === 2 ? [21] : [31, 32]),
-    ...overrides,
-  });
+  return fakeService(
+    {
+      '/tavo/version/getNewVersion': () => ({ code: 1, data: { type: 0 } }),
+      '/kolmUser/getSettlementState': () => ({ code: 1, data: { alertState: 0 } }),
+      '/tavo/ad/list': () => ({ code: 1, data: { adList: [] } }),
+      '/tavo/notification/unread/count': () => ({ code: 1, data: { count: 0 } }),
+      '/kolmLodge/getLodgeCount': () => ({
+        code: 1,
+        data: { onlineCount: 3, offlineCount: 1, stayCount: 2, isRealname: 1 },
+      }),
+      '/kolmPromotion/getSimpleTopRefreshLeft': () => ({
+        code: 1,
+        data: {
+          top: { city: { id: 330100, shortName: '杭州' }, remaining: 34260, remainingVessa: 3600 },
+          refresh: 8,
+          refreshVessa: 3,
+        },
+      }),
+      '/kolmLodge/getLodgeList': (body) =>
+        page(body.type === 1 ? [1, 2, 3] : body.type === 2 ? [21] : [31, 32]),
+      ...overrides,
+    },
+    { unlisted: 'notFound' },
+  );
 }
 
 const listBodies = (s: ReturnType<typeof service>) =>

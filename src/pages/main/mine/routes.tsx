@@ -6,6 +6,9 @@ import { paramIs, paramText, type RouteTable } from '@/app/routes/types';
 import { StandInScreen } from '@/common/StandInScreen';
 import { backButton } from '@/platform/backButton';
 
+import { MineIndex } from './MineIndex';
+import { SettingIndex } from './SettingIndex';
+
 // The identity check's Android back key leads to the listings tab, like its header's back button. Until
 // the form lands, its stand-in does that much.
 function PersonalAuthenticationStandIn(props: { navigation: any; route: { name: string; params?: object } }) {
@@ -25,9 +28,9 @@ function PersonalAuthenticationStandIn(props: { navigation: any; route: { name: 
 
 /** The account area's routes of the main stack (profile, identity check, settings, payout, help). */
 export const mineRoutes: RouteTable = {
-  MineIndex: { component: StandInScreen, header: { title: '我的' } },
+  MineIndex: { component: MineIndex, header: { title: '我的' } },
   EditPersonalInfo: { component: StandInScreen, header: { title: '编辑资料' } },
-  SettingIndex: { component: StandInScreen, header: { title: '设置' } },
+  SettingIndex: { component: SettingIndex, header: { title: '设置' } },
   EditNickOrWelcome: {
     component: StandInScreen,
     header: {

@@ -7,7 +7,7 @@ import { NETWORK_MESSAGE } from '@/common/request';
 
 import { OrderDetail } from './OrderDetail';
 import type { OrderInfo } from './records';
-import { deferred, serve, type Answer } from './testService';
+import { deferred, fakeService, type Answer } from '@/common/testing/fakeService';
 
 const tip = require('@/platform/tip/fake') as typeof import('@/platform/tip/fake');
 
@@ -57,7 +57,7 @@ beforeEach(() => {
 describe('before the first reply', () => {
   it('shows the band, the order card with its labels and an empty footer bar, behind the loading toast', async () => {
     const gate = deferred<Answer>();
-    const service = serve({ '/order/getInfo': () => gate.promise });
+    const service = fakeService({ '/order/getInfo': () => gate.promise });
     open();
     expect(EasyLoading.isShowing()).toBe(true);
     expect(screen.getByText('订单详情')).toBeOnTheScreen();
@@ -68,7 +68,7 @@ describe('before the first reply', () => {
     for (const block of ['room', 'income', 'tenant'])
       expect(screen.queryByTestId(`order-detail-${block}`)).toBeNull();
     await waitFor(() =>
-      expect(service.sent).toEqual([{ path: '/order/getInfo', body: { orderId: 880001 } }]),
+      expect(service.calls).toEqual([{ path: '/order/getInfo', body: { orderId: 880001 } }]),
     );
     await act(async () => gate.resolve({ code: 1, data: full }));
     expect(EasyLoading.isShowing()).toBe(false);
@@ -77,7 +77,7 @@ describe('before the first reply', () => {
 
 describe('a full record', () => {
   it('shows every block by the record rules', async () => {
-    serve({ '/order/getInfo': () => ({ code: 1, data: full }) });
+    fakeService({ '/order/getInfo': () => ({ code: 1, data: full }) });
     open();
     expect(await screen.findByText('待房东确认')).toBeOnTheScreen();
     expect(screen.getByText('西湖边温馨两居|整套·2室1厅')).toBeOnTheScreen();
@@ -95,7 +95,7 @@ describe('a full record', () => {
   });
 
   it('leads to the guests, the income breakdown and the messages tab', async () => {
-    serve({ '/order/getInfo': () => ({ code: 1, data: full }) });
+    fakeService({ '/order/getInfo': () => ({ code: 1, data: full }) });
     const { nav } = open();
     fireEvent.press(await screen.findByText('李雷等3人'));
     expect(nav.navigate).toHaveBeenLastCalledWith(
@@ -121,7 +121,7 @@ describe('a full record', () => {
 
 describe('a partly filled record', () => {
   it('leaves out the blocks whose fields are missing', async () => {
-    serve({
+    fakeService({
       '/order/getInfo': () => ({
         code: 1,
         data: { orderId: 5, state: 3, button: 0, tenantInfo: { name: '韩梅梅' }, checkInInfo: [] },
@@ -144,7 +144,7 @@ describe('a partly filled record', () => {
   });
 
   it('survives fields of the wrong type', async () => {
-    serve({
+    fakeService({
       '/order/getInfo': () => ({
         code: 1,
         data: {
@@ -172,7 +172,7 @@ describe('a partly filled record', () => {
     [3, false],
     [4, false],
   ])('state %p shows the phone icon: %p', async (state, shown) => {
-    serve({ '/order/getInfo': () => ({ code: 1, data: { ...full, state } }) });
+    fakeService({ '/order/getInfo': () => ({ code: 1, data: { ...full, state } }) });
     open();
     await screen.findByText('预订人');
     expect(!!screen.queryByTestId('order-detail-phone')).toBe(shown);
@@ -185,7 +185,9 @@ describe('the phone icon', () => {
     ['139,1234#*9', 'tel:13912349'],
   ])('dials %p as %p', async (mobile, url) => {
     const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    serve({ '/order/getInfo': () => ({ code: 1, data: { ...full, tenantInfo: { name: 'A', mobile } } }) });
+    fakeService({
+      '/order/getInfo': () => ({ code: 1, data: { ...full, tenantInfo: { name: 'A', mobile } } }),
+    });
     open();
     fireEvent.press(await screen.findByTestId('order-detail-phone'));
     expect(dial).toHaveBeenCalledWith(url);
@@ -194,7 +196,9 @@ describe('the phone icon', () => {
 
   it.each([[''], ['无'], [undefined]])('refuses %p with "号码无效" and dials nothing', async (mobile) => {
     const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    serve({ '/order/getInfo': () => ({ code: 1, data: { ...full, tenantInfo: { name: 'A', mobile } } }) });
+    fakeService({
+      '/order/getInfo': () => ({ code: 1, data: { ...full, tenantInfo: { name: 'A', mobile } } }),
+    });
     open();
     fireEvent.press(await screen.findByTestId('order-detail-phone'));
     expect(dial).not.toHaveBeenCalled();
@@ -206,7 +210,7 @@ describe('the phone icon', () => {
 describe('failures', () => {
   it('another code keeps the record shown and says why', async () => {
     let answer: Answer = { code: 1, data: full };
-    serve({ '/order/getInfo': () => answer });
+    fakeService({ '/order/getInfo': () => answer });
     const { view } = open();
     await screen.findByText('待房东确认');
     answer = { code: 0, message: '系统繁忙' };
@@ -218,16 +222,35 @@ describe('failures', () => {
     expect(view.getByTestId('order-detail').props.refreshControl.props.refreshing).toBe(false);
   });
 
-  it("no reply: the toast closes and the failure's own message follows the network message", async () => {
-    serve({ '/order/getInfo': () => 'network' });
-    open();
-    await waitFor(() => expect(tips()).toEqual([NETWORK_MESSAGE, 'Network request failed']));
-    expect(EasyLoading.isShowing()).toBe(false);
-  });
+  it.each<[string, () => void, string[]]>([
+    [
+      'a lost connection',
+      () => fakeService({ '/order/getInfo': 'network' }),
+      [NETWORK_MESSAGE, NETWORK_MESSAGE],
+    ],
+    [
+      'a page that is no JSON',
+      () => fakeService({}, { unlisted: 'notFound' }),
+      [NETWORK_MESSAGE, NETWORK_MESSAGE],
+    ],
+    [
+      'a request that timed out',
+      () => fakeService({ '/order/getInfo': new Error('请求超时') }),
+      [NETWORK_MESSAGE, NETWORK_MESSAGE],
+    ],
+  ])(
+    'no reply (%s): the toast closes and no English follows the network message',
+    async (_case, answer, shownTips) => {
+      answer();
+      open();
+      await waitFor(() => expect(tips()).toEqual(shownTips));
+      expect(EasyLoading.isShowing()).toBe(false);
+    },
+  );
 
   it('drops the reply for the order the screen showed before it was opened with another', async () => {
     const first = deferred<Answer>();
-    serve({
+    fakeService({
       '/order/getInfo': (body) =>
         body.orderId === 1 ? first.promise : { code: 1, data: { ...full, orderId: 2, sourceName: '第二单' } },
     });
@@ -249,7 +272,7 @@ describe('accepting from the footer', () => {
       addAppEventListener('SelectLodge', ({ param }) => order.push(`SelectLodge ${JSON.stringify(param)}`)),
     ];
     let accepted = false;
-    const service = serve({
+    const service = fakeService({
       '/order/getInfo': () => {
         order.push('getInfo');
         return { code: 1, data: accepted ? { ...full, state: 5, stateName: '待入住', button: 0 } : full };
@@ -264,20 +287,20 @@ describe('accepting from the footer', () => {
     expect(await screen.findByText('待入住')).toBeOnTheScreen();
     expect(order).toEqual(['getInfo', 'orderIndex', 'SelectLodge {"type":1}', 'getInfo']);
     expect(tips()).toEqual(['操作成功']);
-    expect(service.sent[1].body).toEqual({ orderId: 880001, orderState: 1, refuseId: 0, type: 1 });
+    expect(service.calls[1].body).toEqual({ orderId: 880001, orderState: 1, refuseId: 0, type: 1 });
     expect(screen.queryByTestId('order-detail-footer')).toBeNull();
     stops.forEach((stop) => stop());
   });
 
   it('a refused refusal changes nothing but the message', async () => {
-    const service = serve({
+    const service = fakeService({
       '/order/getInfo': () => ({ code: 1, data: full }),
       '/order/confirmRefuseOrder': () => ({ code: 0, message: '订单状态已变更，请刷新后重试' }),
     });
     open();
     fireEvent.press(await screen.findByText('拒绝'));
     await waitFor(() => expect(tips()).toEqual(['订单状态已变更，请刷新后重试']));
-    expect(service.sent.map((s) => s.path)).toEqual(['/order/getInfo', '/order/confirmRefuseOrder']);
+    expect(service.calls.map((s) => s.path)).toEqual(['/order/getInfo', '/order/confirmRefuseOrder']);
     expect(screen.getByText('接单')).toBeOnTheScreen();
   });
 });

@@ -10,6 +10,7 @@ import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { timeToDate } from '@/common/timeToDate';
 import { showTip } from '@/platform/tip';
+import { BackButton } from '@/common/BackButton';
 
 import { orderGetInfo } from './api';
 import { OrderDetailFooter } from './OrderDetailFooter';
@@ -29,7 +30,6 @@ import {
 } from './records';
 import { ACCENT, BAND, BORDER, PAGE, TEXT, TEXT_LIGHT } from './theme';
 
-const backImage = require('../../../../images/common/icon_back.png');
 const defaultGuestImage = require('../../../../images/main/order/icon_tenant_default.png');
 const phoneImage = require('../../../../images/main/order/icon_phone.png');
 const chatImage = require('../../../../images/main/order/icon_chat.png');
@@ -41,6 +41,16 @@ const NO_ROWS: never[] = [];
 
 type Navigation = { navigate: (...args: any[]) => void; goBack(): void };
 type Props = { navigation: Navigation; route: { params?: { orderId?: OrderId } } };
+
+/**
+ * What a failed load adds to the request client's network message: its own words ("请求超时"), never a
+ * browser's or parser's English ("Failed to fetch", "Unexpected token"), which would replace the host's
+ * message with one he cannot read.
+ */
+function failureText(error: unknown): string {
+  const message = error instanceof Error ? error.message : '';
+  return /[\u4e00-\u9fff]/.test(message) ? message : '';
+}
 
 /** Dials the booker; a number with no digit left after cleaning is refused before the dialler opens. */
 export function callBooker(mobile: unknown): void {
@@ -95,7 +105,7 @@ export function OrderDetail({ navigation, route }: Props) {
         EasyLoading.dismiss();
         if (!current()) return;
         setRefreshing(false);
-        const message = error instanceof Error ? error.message : '';
+        const message = failureText(error);
         if (message !== '') showTip(message, { duration: 2000 });
       },
     );
@@ -129,15 +139,12 @@ export function OrderDetail({ navigation, route }: Props) {
     <View style={styles.page}>
       <View style={[styles.band, { paddingTop: insets.top }]}>
         <View style={styles.header}>
-          <TouchableOpacity
+          <BackButton
             testID="order-detail-back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
             style={styles.back}
+            tint="#FFFFFF"
             onPress={() => navigation.goBack()}
-          >
-            <Image source={backImage} style={styles.backImage} resizeMode="contain" />
-          </TouchableOpacity>
+          />
           <Text style={styles.headerTitle}>订单详情</Text>
         </View>
       </View>
@@ -277,7 +284,6 @@ const styles = StyleSheet.create({
   band: { backgroundColor: BAND },
   header: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, paddingHorizontal: 15, justifyContent: 'center' },
-  backImage: { width: scaleSize(18), height: scaleSize(18), tintColor: '#FFFFFF' },
   headerTitle: { fontSize: 18, fontWeight: 'bold', color: '#FFFFFF' },
   scroll: { flex: 1 },
   content: { paddingBottom: scaleSize(20) },

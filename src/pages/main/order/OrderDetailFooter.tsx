@@ -1,11 +1,12 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 
 import { runOrderAction } from './actions';
+import { OrderActionButton } from './OrderActionButton';
 import { actionsOf, DETAIL_ACTIONS, hasDetailFooter, type OrderInfo } from './records';
-import { ACCENT, BORDER, TEXT } from './theme';
+import { BORDER } from './theme';
 
 type Props = {
   data: OrderInfo;
@@ -25,19 +26,16 @@ export function OrderDetailFooter({ data, onDone }: Props) {
   return (
     <View testID="order-detail-footer" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {actions.map((action) => (
-        <TouchableOpacity
+        <OrderActionButton
           key={action.kind}
+          action={action}
           testID={`order-detail-${action.kind}`}
-          accessibilityRole="button"
-          style={[styles.button, action.kind === 'accept' ? styles.accept : styles.refuse]}
+          style={styles.button}
+          textStyle={styles.text}
           onPress={async () => {
             if (await runOrderAction(data, action.kind)) onDone();
           }}
-        >
-          <Text style={[styles.text, action.kind === 'accept' ? styles.acceptText : styles.refuseText]}>
-            {action.text}
-          </Text>
-        </TouchableOpacity>
+        />
       ))}
     </View>
   );
@@ -62,9 +60,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  refuse: { borderWidth: 1, borderColor: BORDER, backgroundColor: '#FFFFFF' },
-  accept: { backgroundColor: ACCENT },
   text: { fontSize: setSpText(16) },
-  refuseText: { color: TEXT },
-  acceptText: { color: '#FFFFFF' },
 });

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { emitAppEvent } from '@/common/events';
 
 import { OrderIndex } from './OrderIndex';
-import { deferred, serve, type Answer } from './testService';
+import { deferred, fakeService, type Answer } from '@/common/testing/fakeService';
 
 const tip = require('@/platform/tip/fake') as typeof import('@/platform/tip/fake');
 
@@ -52,14 +52,14 @@ beforeEach(async () => {
 
 describe('orders tab', () => {
   it('loads page 1 of 待确认 at mount and opens a tapped order', async () => {
-    const service = serve({
+    const service = fakeService({
       ...settle,
       '/order/getKolmOrderList': () => ({ code: 1, data: { list: orders(3) } }),
     });
     const navigation = mount();
     expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
     expect(await screen.findByText('房间1')).toBeOnTheScreen();
-    expect(listBodies(service.sent)).toEqual([{ state: '105', timeType: '', pageNo: 1, pageSize: 20 }]);
+    expect(listBodies(service.calls)).toEqual([{ state: '105', timeType: '', pageNo: 1, pageSize: 20 }]);
     expect(screen.getByTestId('order-status-105').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByText('房间2'));
     expect(navigation.navigate).toHaveBeenCalledWith(
@@ -71,12 +71,12 @@ describe('orders tab', () => {
 
   it('shows the empty state for an empty first page, and a tap on it loads again', async () => {
     let answer: Answer = { code: 1, data: { list: [] } };
-    const service = serve({ ...settle, '/order/getKolmOrderList': () => answer });
+    const service = fakeService({ ...settle, '/order/getKolmOrderList': () => answer });
     mount();
     fireEvent.press(await screen.findByText('暂无订单'));
     answer = { code: 1, data: { list: orders(1) } };
     expect(await screen.findByText('房间1')).toBeOnTheScreen();
-    expect(listBodies(service.sent).map((b) => b.pageNo)).toEqual([1, 1]);
+    expect(listBodies(service.calls).map((b) => b.pageNo)).toEqual([1, 1]);
   });
 
   it('pages on at the end, asks a failed page again, and says when all 21 are there', async () => {
@@ -86,25 +86,25 @@ describe('orders tab', () => {
       'network',
       { code: 1, data: { list: orders(1, 21) } },
     ];
-    const service = serve({ ...settle, '/order/getKolmOrderList': () => answers.shift()! });
+    const service = fakeService({ ...settle, '/order/getKolmOrderList': () => answers.shift()! });
     mount();
     await screen.findByText('房间1');
     await scrollToEnd();
     await waitFor(() => expect(tips()).toContain('系统繁忙'));
     await scrollToEnd();
-    await waitFor(() => expect(listBodies(service.sent)).toHaveLength(3));
+    await waitFor(() => expect(listBodies(service.calls)).toHaveLength(3));
     await scrollToEnd();
     expect(await screen.findByText('亲，到底啦...')).toBeOnTheScreen();
-    expect(listBodies(service.sent).map((b) => b.pageNo)).toEqual([1, 2, 2, 2]);
+    expect(listBodies(service.calls).map((b) => b.pageNo)).toEqual([1, 2, 2, 2]);
     // Complete: the end asks nothing more.
     await scrollToEnd();
-    expect(listBodies(service.sent)).toHaveLength(4);
+    expect(listBodies(service.calls)).toHaveLength(4);
   });
 
   it('empties the list on a change of status and drops the late reply of the one before', async () => {
     const first = deferred<Answer>();
     let calls = 0;
-    serve({
+    fakeService({
       ...settle,
       '/order/getKolmOrderList': (body) => {
         calls += 1;
@@ -128,7 +128,7 @@ describe('orders tab', () => {
   });
 
   it('reloads page 1 of the selected status on orderIndex, and says "数据刷新啦" after a pull', async () => {
-    const service = serve({
+    const service = fakeService({
       ...settle,
       '/order/getKolmOrderList': () => ({ code: 1, data: { list: orders(20) } }),
     });
@@ -140,7 +140,7 @@ describe('orders tab', () => {
     await screen.findByText('房间1');
     await act(async () => screen.getByTestId('order-list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(tips()).toEqual(['数据刷新啦']));
-    expect(listBodies(service.sent).map((b) => [b.state, b.pageNo])).toEqual([
+    expect(listBodies(service.calls).map((b) => [b.state, b.pageNo])).toEqual([
       ['105', 1],
       ['101', 1],
       ['101', 1],
@@ -152,7 +152,7 @@ describe('orders tab', () => {
 describe('payout reminder', () => {
   it('shows once at mount while showSettleDialog is "true"; "去完善" stores false and opens SettleSetting', async () => {
     await AsyncStorage.setItem('showSettleDialog', 'true');
-    const service = serve({
+    const service = fakeService({
       '/kolmUser/getSettlementState': () => ({
         code: 1,
         data: { alertState: 1, alertContent: '请完善收款账户' },
@@ -169,14 +169,14 @@ describe('payout reminder', () => {
       }),
     );
     await waitFor(async () => expect(await AsyncStorage.getItem('showSettleDialog')).toBe('false'));
-    expect(service.sent.filter((s) => s.path === '/kolmUser/getSettlementState')).toHaveLength(1);
+    expect(service.calls.filter((s) => s.path === '/kolmUser/getSettlementState')).toHaveLength(1);
   });
 
   it('asks nothing once the reminder was dismissed in this run', async () => {
     await AsyncStorage.setItem('showSettleDialog', 'false');
-    const service = serve({ '/order/getKolmOrderList': () => ({ code: 1, data: { list: [] } }) });
+    const service = fakeService({ '/order/getKolmOrderList': () => ({ code: 1, data: { list: [] } }) });
     mount();
     await screen.findByText('暂无订单');
-    expect(service.sent.map((s) => s.path)).toEqual(['/order/getKolmOrderList']);
+    expect(service.calls.map((s) => s.path)).toEqual(['/order/getKolmOrderList']);
   });
 });

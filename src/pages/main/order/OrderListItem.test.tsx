@@ -6,7 +6,7 @@ import { NETWORK_MESSAGE } from '@/common/request';
 
 import { OrderListItem } from './OrderListItem';
 import type { OrderSummary } from './records';
-import { deferred, serve, type Answer } from './testService';
+import { deferred, fakeService, type Answer } from '@/common/testing/fakeService';
 
 const tip = require('@/platform/tip/fake') as typeof import('@/platform/tip/fake');
 
@@ -69,12 +69,12 @@ describe('accept and refuse from a card', () => {
     '%s sends at once behind the loading toast; code 1 says "操作成功" and emits orderIndex',
     async (_, label, body) => {
       const gate = deferred<Answer>();
-      const service = serve({ '/order/confirmRefuseOrder': () => gate.promise });
+      const service = fakeService({ '/order/confirmRefuseOrder': () => gate.promise });
       render(<OrderListItem order={order} onOpen={jest.fn()} />);
       fireEvent.press(screen.getByText(label));
       expect(EasyLoading.isShowing()).toBe(true);
-      await waitFor(() => expect(service.sent).toHaveLength(1));
-      expect(service.sent[0]).toEqual({ path: '/order/confirmRefuseOrder', body });
+      await waitFor(() => expect(service.calls).toHaveLength(1));
+      expect(service.calls[0]).toEqual({ path: '/order/confirmRefuseOrder', body });
       await act(async () => gate.resolve({ code: 1, message: 'success' }));
       await waitFor(() => expect(heard).toBe(1));
       expect(EasyLoading.isShowing()).toBe(false);
@@ -91,7 +91,7 @@ describe('accept and refuse from a card', () => {
     ['code 2 without a message', { code: 2 }, []],
     ['code as text "1"', { code: '1' }, ['操作成功']],
   ])('%s', async (_, answer, tips) => {
-    serve({ '/order/confirmRefuseOrder': () => answer as Answer });
+    fakeService({ '/order/confirmRefuseOrder': () => answer as Answer });
     render(<OrderListItem order={order} onOpen={jest.fn()} />);
     fireEvent.press(screen.getByText('接单'));
     await waitFor(() => expect(EasyLoading.isShowing()).toBe(false));
@@ -103,7 +103,7 @@ describe('accept and refuse from a card', () => {
   });
 
   it('no reply: the toast closes and the network message is the only one', async () => {
-    serve({ '/order/confirmRefuseOrder': () => 'network' });
+    fakeService({ '/order/confirmRefuseOrder': () => 'network' });
     render(<OrderListItem order={order} onOpen={jest.fn()} />);
     fireEvent.press(screen.getByText('拒绝'));
     await waitFor(() => expect(tip.shown.map((t) => t.text)).toEqual([NETWORK_MESSAGE]));
@@ -112,7 +112,7 @@ describe('accept and refuse from a card', () => {
   });
 
   it('code -1 never reaches the card: the sign-in takes over and the toast is gone', async () => {
-    serve({ '/order/confirmRefuseOrder': () => ({ code: -1, message: '请重新登录' }) });
+    fakeService({ '/order/confirmRefuseOrder': () => ({ code: -1, message: '请重新登录' }) });
     render(<OrderListItem order={order} onOpen={jest.fn()} />);
     fireEvent.press(screen.getByText('接单'));
     await waitFor(() => expect(tip.shown.map((t) => t.text)).toEqual(['请重新登录']));

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 
 import { runOrderAction } from './actions';
+import { OrderActionButton } from './OrderActionButton';
 import {
   actionsOf,
   amountText,
@@ -22,19 +23,16 @@ export function OrderItemActions({ order }: { order: OrderSummary }) {
   return (
     <View testID="order-item-actions" style={styles.actions}>
       {actions.map((action) => (
-        <TouchableOpacity
+        <OrderActionButton
           key={action.kind}
+          action={action}
           testID={`order-${action.kind}-${text(order.orderId)}`}
-          accessibilityRole="button"
-          style={[styles.actionButton, action.kind === 'accept' ? styles.accept : styles.refuse]}
+          style={styles.actionButton}
+          textStyle={styles.actionText}
           onPress={() => {
             runOrderAction(order, action.kind);
           }}
-        >
-          <Text style={[styles.actionText, action.kind === 'accept' ? styles.acceptText : styles.refuseText]}>
-            {action.text}
-          </Text>
-        </TouchableOpacity>
+        />
       ))}
     </View>
   );
@@ -142,9 +140,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  refuse: { borderWidth: 1, borderColor: BORDER, backgroundColor: '#FFFFFF' },
-  accept: { backgroundColor: ACCENT },
   actionText: { fontSize: setSpText(14) },
-  refuseText: { color: TEXT },
-  acceptText: { color: '#FFFFFF' },
 });

@@ -5,7 +5,9 @@ import { StyleSheet } from 'react-native';
 import { emitAppEvent } from '@/common/events';
 
 import { MarketingExtension } from './MarketingExtension';
-import { deferred, renderInStack, serve, type Answer } from './testing';
+import { deferred, fakeService, type Answer } from '@/common/testing/fakeService';
+
+import { renderInStack } from './testing';
 import { DISABLED } from './theme';
 
 const tip = require('@/platform/tip/fake') as typeof import('@/platform/tip/fake');
@@ -59,10 +61,10 @@ const orderInfo = (total: number, couponId = '', couponAmount = 0) => ({
   data: { couponId, couponName: couponId ? '满减券' : '', couponAmount, totalAmount: total },
 });
 
-type Handlers = Parameters<typeof serve>[0];
+type Handlers = Parameters<typeof fakeService>[0];
 
 function service(overrides: Handlers = {}) {
-  return serve({
+  return fakeService({
     '/kolmPromotion/getPayTopCity': () => CITIES,
     '/kolmPromotion/getTopRemainingList': () => REMAINING,
     '/kolmPromotion/getTopPrice': (body) => topPlans(body.cityId),

@@ -5,7 +5,9 @@ import { payNext, resetPayments } from '@/platform/payment/fake';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 
 import { orderLine, PayOrder } from './PayOrder';
-import { deferred, renderInStack, serve, type Answer } from './testing';
+import { deferred, fakeService, type Answer } from '@/common/testing/fakeService';
+
+import { renderInStack } from './testing';
 
 const tip = require('@/platform/tip/fake') as typeof import('@/platform/tip/fake');
 const analytics = require('@/platform/analytics/fake') as typeof import('@/platform/analytics/fake');
@@ -38,7 +40,7 @@ beforeEach(() => {
 });
 
 test('shows the order and its amount, and records the visit', async () => {
-  serve({});
+  fakeService({});
   open();
   expect(await screen.findByText('Kolm·置顶7天')).toBeOnTheScreen();
   expect(screen.getByText('￥35')).toBeOnTheScreen();
@@ -52,7 +54,7 @@ test.each([
 ])('the order line of %p is %p', (params, line) => expect(orderLine(params)).toBe(line));
 
 test('Alipay answering "9000": "支付成功" and the after-payment screen with type, city and listing', async () => {
-  const service = serve({ '/kolmPromotion/getPaySign': () => SIGNED });
+  const service = fakeService({ '/kolmPromotion/getPaySign': () => SIGNED });
   const { currentRoute } = open();
   fireEvent.press(await screen.findByText('确认支付'));
   await waitFor(() => expect(currentRoute()?.name).toBe('PaySuccess'));
@@ -68,7 +70,7 @@ test('Alipay answering "9000": "支付成功" and the after-payment screen with 
 
 test('one tap, one payment: taps before the module answers are ignored', async () => {
   const gate = deferred<Answer>();
-  const service = serve({ '/kolmPromotion/getPaySign': () => gate.promise });
+  const service = fakeService({ '/kolmPromotion/getPaySign': () => gate.promise });
   payNext({ module: 'AliPayModule', pay: '6001' });
   open();
   const button = await screen.findByText('确认支付');
@@ -83,7 +85,7 @@ test('one tap, one payment: taps before the module answers are ignored', async (
 });
 
 test('a cancelled payment stays; the host changes to WeChat Pay and confirms again with a new signature', async () => {
-  const service = serve({ '/kolmPromotion/getPaySign': () => SIGNED });
+  const service = fakeService({ '/kolmPromotion/getPaySign': () => SIGNED });
   payNext({ module: 'AliPayModule', pay: '6001' });
   payNext({ module: 'WxPayModule', pay: -2 });
   const { currentRoute } = open({ ...PARAMS, type: 2, rowPosition: 1 });
@@ -105,7 +107,7 @@ test('a cancelled payment stays; the host changes to WeChat Pay and confirms aga
 });
 
 test('without WeChat only "请先安装微信客户端" shows; an isSupported that fails leaves the screen usable', async () => {
-  serve({ '/kolmPromotion/getPaySign': () => SIGNED });
+  fakeService({ '/kolmPromotion/getPaySign': () => SIGNED });
   payNext({ module: 'WxPayModule', isSupported: false });
   payNext({ module: 'WxPayModule', isSupported: { reject: '' } });
   open();
@@ -121,7 +123,7 @@ test('without WeChat only "请先安装微信客户端" shows; an isSupported th
 });
 
 test('a pay-sign that fails closes the loading toast and shows its text', async () => {
-  serve({ '/kolmPromotion/getPaySign': () => ({ code: 0, message: '套餐已下架' }) });
+  fakeService({ '/kolmPromotion/getPaySign': () => ({ code: 0, message: '套餐已下架' }) });
   open();
   fireEvent.press(await screen.findByText('确认支付'));
   await waitFor(() => expect(tips()).toEqual(['套餐已下架']));

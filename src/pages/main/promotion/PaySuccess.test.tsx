@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PaySuccess } from './PaySuccess';
-import { renderInStack, serve } from './testing';
+import { fakeService } from '@/common/testing/fakeService';
+
+import { renderInStack } from './testing';
 
 const tip = require('@/platform/tip/fake') as typeof import('@/platform/tip/fake');
 
@@ -22,7 +24,9 @@ describe('after payment', () => {
   }
 
   test('the listing bought for starts ticked; "立即刷新" opens the immediate tab with the ticked ones', async () => {
-    const s = serve({ '/kolmPromotion/getLodgeList': () => ({ code: 1, data: { lodgeList: LODGES } }) });
+    const s = fakeService({
+      '/kolmPromotion/getLodgeList': () => ({ code: 1, data: { lodgeList: LODGES } }),
+    });
     const { currentRoute } = openAfter({ type: 2, cityId: '330100', kolmLodgeId: '30002' });
     expect(await screen.findByText('继续刷新其他房源(多选)')).toBeOnTheScreen();
     expect(screen.getByText('购买成功，快去将心爱的房源刷新吧。')).toBeOnTheScreen();
@@ -42,7 +46,7 @@ describe('after payment', () => {
   });
 
   test('nothing ticked: "请先选择房源" and nothing opens', async () => {
-    serve({ '/kolmPromotion/getLodgeList': () => ({ code: 1, data: { lodgeList: LODGES } }) });
+    fakeService({ '/kolmPromotion/getLodgeList': () => ({ code: 1, data: { lodgeList: LODGES } }) });
     const { currentRoute } = openAfter({ type: 1, cityId: '330100', kolmLodgeId: '' });
     fireEvent.press(await screen.findByText('预约置顶'));
     expect(tip.shown.map((t) => t.text)).toEqual(['请先选择房源']);
@@ -53,7 +57,7 @@ describe('after payment', () => {
     { code: 1, data: { lodgeList: [] } },
     { code: 0, message: '查询失败' },
   ])('an empty or failed list (%p) leaves only "去房源列表"', async (reply) => {
-    serve({ '/kolmPromotion/getLodgeList': () => reply });
+    fakeService({ '/kolmPromotion/getLodgeList': () => reply });
     const { currentRoute } = openAfter({ type: 1, cityId: '330100' });
     fireEvent.press(await screen.findByText('去房源列表'));
     expect(screen.queryByText('立即置顶')).toBeNull();

@@ -10,7 +10,7 @@ import { showTip } from '@/platform/tip';
 import { promoteStep, tickedLodges, toggleLodge, type TickedLodge } from './afterPayment';
 import { kolmPromotionGetLodgeList } from './api';
 import { idText, KIND_TOP, kindOf, kindWord, type PromotionKind } from './codes';
-import { RoundMark } from './parts';
+import { LodgeTickRow } from './parts';
 import { isRecord, messageOf, textOf } from './records';
 import { ACCENT, BORDER, PAGE, pictures, TEXT, TEXT_LIGHT } from './theme';
 
@@ -79,29 +79,13 @@ export function PaySuccess({ navigation, route }: Props) {
         data={lodgeList}
         keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
         ListHeaderComponent={header}
-        renderItem={({ item, index }) => {
-          const img = textOf(item.imgUrl);
-          return (
-            <TouchableOpacity
-              testID={`pay-success-lodge-${index}`}
-              accessibilityRole="checkbox"
-              aria-checked={item.isCheck}
-              style={styles.row}
-              onPress={() => setLodgeList((list) => toggleLodge(list, index))}
-            >
-              <RoundMark on={item.isCheck} />
-              <Image source={img !== '' ? { uri: img } : pictures.defaultLodge} style={styles.picture} />
-              <View style={styles.rowText}>
-                <Text style={styles.title} numberOfLines={1}>
-                  {textOf(item.title)}
-                </Text>
-                <Text style={styles.addr} numberOfLines={2}>
-                  {textOf(item.displayAddr)}
-                </Text>
-              </View>
-            </TouchableOpacity>
-          );
-        }}
+        renderItem={({ item, index }) => (
+          <LodgeTickRow
+            lodge={item}
+            testID={`pay-success-lodge-${index}`}
+            onPress={() => setLodgeList((list) => toggleLodge(list, index))}
+          />
+        )}
       />
       <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
         {lodgeList.length > 0 ? (
@@ -149,24 +133,6 @@ const styles = StyleSheet.create({
     fontSize: setSpText(14),
     color: TEXT_LIGHT,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scaleSize(15),
-    paddingVertical: scaleSize(12),
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BORDER,
-  },
-  picture: {
-    width: scaleSize(80),
-    height: scaleSize(60),
-    marginLeft: scaleSize(12),
-    borderRadius: scaleSize(4),
-  },
-  rowText: { flex: 1, marginLeft: scaleSize(10) },
-  title: { fontSize: setSpText(15), color: TEXT },
-  addr: { marginTop: scaleSize(6), fontSize: setSpText(12), color: TEXT_LIGHT },
   footer: {
     flexDirection: 'row',
     paddingHorizontal: scaleSize(15),

@@ -4,7 +4,9 @@ import { EasyLoading } from '@/common/EasyLoading';
 import { addAppEventListener } from '@/common/events';
 
 import { SelectCouponList } from './SelectCouponList';
-import { renderInStack, serve } from './testing';
+import { fakeService } from '@/common/testing/fakeService';
+
+import { renderInStack } from './testing';
 
 const tip = require('@/platform/tip/fake') as typeof import('@/platform/tip/fake');
 
@@ -34,7 +36,7 @@ beforeEach(() => {
 
 describe('the coupon choice', () => {
   test('lists usable and unusable coupons; a tap hands the choice back and goes back', async () => {
-    const s = serve({
+    const s = fakeService({
       '/tavoCoupon/getTavoCouponList': () => ({
         code: 1,
         data: { yResult: [coupon('a', '5'), coupon('b', '20', '元券')], nResult: [coupon('c', '8', '折')] },
@@ -72,7 +74,7 @@ describe('the coupon choice', () => {
     [{ code: 0, message: '优惠券服务繁忙' }, '优惠券服务繁忙'],
     [{ code: 0 }, '发送失败'],
   ])('a reply %p shows "%s"; "不使用优惠券" still works', async (reply, message) => {
-    serve({ '/tavoCoupon/getTavoCouponList': () => reply });
+    fakeService({ '/tavoCoupon/getTavoCouponList': () => reply });
     const { events, off } = openCoupons({ couponId: '', useType: 1, channelType: 2, price: 100 });
     await waitFor(() => expect(tip.shown.map((t) => t.text)).toEqual([message]));
     expect(EasyLoading.isShowing()).toBe(false);

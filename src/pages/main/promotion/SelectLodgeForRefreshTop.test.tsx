@@ -4,7 +4,9 @@ import { EasyLoading } from '@/common/EasyLoading';
 import { addAppEventListener } from '@/common/events';
 
 import { SelectLodgeForRefreshTop } from './SelectLodgeForRefreshTop';
-import { renderInStack, serve } from './testing';
+import { fakeService } from '@/common/testing/fakeService';
+
+import { renderInStack } from './testing';
 
 const tip = require('@/platform/tip/fake') as typeof import('@/platform/tip/fake');
 
@@ -25,7 +27,7 @@ function open(params: Record<string, unknown>, total = 15) {
   const offs = ['SelectLodgeForTop', 'SelectLodgeForRefresh'].map((name) =>
     addAppEventListener(name, ({ param }) => events.push({ name, param })),
   );
-  const s = serve({
+  const s = fakeService({
     '/kolmPromotion/top/citiesCanTop': () => ({
       code: 1,
       data: { result: [{ id: 330100, shortName: '杭州' }] },

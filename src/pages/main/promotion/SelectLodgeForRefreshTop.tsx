@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EasyLoading } from '@/common/EasyLoading';
@@ -14,7 +14,7 @@ import { showTip } from '@/platform/tip';
 import type { TickedLodge } from './afterPayment';
 import { kolmPromotionGetLodgeList, kolmPromotionTopCitiesCanTop } from './api';
 import { idText, KIND_TOP } from './codes';
-import { RoundMark } from './parts';
+import { LodgeTickRow } from './parts';
 import {
   applyPage,
   chooseCity,
@@ -26,7 +26,7 @@ import {
   type PickerState,
 } from './pickerPaging';
 import { failureText, isRecord, messageOf, recordsOf, textOf } from './records';
-import { ACCENT, ACCENT_LIGHT, BORDER, PAGE, pictures, TEXT, TEXT_LIGHT } from './theme';
+import { ACCENT, ACCENT_LIGHT, BORDER, PAGE, TEXT, TEXT_LIGHT } from './theme';
 
 type Navigation = { goBack(): void };
 type Params = { type?: unknown; cityId?: unknown; cityName?: unknown; includeRefreshed?: unknown };
@@ -122,31 +122,14 @@ export function SelectLodgeForRefreshTop({ navigation, route }: Props) {
     navigation.goBack();
   };
 
-  const row = ({ item, index }: { item: TickedLodge; index: number }) => {
-    const img = textOf(item.imgUrl);
-    const status = textOf(item.topRefreshStatusText);
-    return (
-      <TouchableOpacity
-        testID={`pick-lodge-${index}`}
-        accessibilityRole="checkbox"
-        aria-checked={item.isCheck}
-        style={styles.row}
-        onPress={() => commit(toggleRow(ref.current, index))}
-      >
-        <RoundMark on={item.isCheck} />
-        <Image source={img !== '' ? { uri: img } : pictures.defaultLodge} style={styles.picture} />
-        <View style={styles.rowText}>
-          <Text style={styles.title} numberOfLines={1}>
-            {textOf(item.title)}
-          </Text>
-          <Text style={styles.addr} numberOfLines={2}>
-            {textOf(item.displayAddr)}
-          </Text>
-          {status !== '' ? <Text style={styles.status}>{status}</Text> : null}
-        </View>
-      </TouchableOpacity>
-    );
-  };
+  const row = ({ item, index }: { item: TickedLodge; index: number }) => (
+    <LodgeTickRow
+      lodge={item}
+      status={textOf(item.topRefreshStatusText)}
+      testID={`pick-lodge-${index}`}
+      onPress={() => commit(toggleRow(ref.current, index))}
+    />
+  );
 
   return (
     <View style={styles.page}>
@@ -229,25 +212,6 @@ const styles = StyleSheet.create({
   cityArrow: { marginLeft: scaleSize(4), fontSize: setSpText(12), color: TEXT_LIGHT },
   cityHint: { marginLeft: scaleSize(10), fontSize: setSpText(12), color: TEXT_LIGHT },
   list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scaleSize(15),
-    paddingVertical: scaleSize(12),
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BORDER,
-  },
-  picture: {
-    width: scaleSize(80),
-    height: scaleSize(60),
-    marginLeft: scaleSize(12),
-    borderRadius: scaleSize(4),
-  },
-  rowText: { flex: 1, marginLeft: scaleSize(10) },
-  title: { fontSize: setSpText(15), color: TEXT },
-  addr: { marginTop: scaleSize(4), fontSize: setSpText(12), color: TEXT_LIGHT },
-  status: { marginTop: scaleSize(4), fontSize: setSpText(12), color: ACCENT },
   sure: { height: scaleSize(50), alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT },
   sureText: { fontSize: setSpText(16), color: '#FFFFFF' },
 });

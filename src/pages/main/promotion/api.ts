@@ -135,3 +135,102 @@ export function kolmPromotionGetLodgeList(
 export function kolmPromotionTopCitiesCanTop(): Promise<ServiceReply<{ result?: CityEntry[] }>> {
   return request({ url: '/kolmPromotion/top/citiesCanTop', body: {} });
 }
+
+// --- Top and refresh settings ---------------------------------------------------------------------------
+
+export type TopSchedule = { startDate?: unknown; endDate?: unknown; weekDays?: unknown };
+
+export type TopStatus = {
+  lodgeTitle?: unknown;
+  scheduleKolm?: TopSchedule | null;
+  scheduleVessa?: TopSchedule | null;
+  topTime?: unknown;
+  topTimeVessa?: unknown;
+  remaining?: unknown;
+  remainingVessa?: unknown;
+  city?: CityEntry | null;
+  hasDeductTopTimeKolm?: unknown;
+  hasDeductTopTimeVessa?: unknown;
+};
+
+export type RefreshSchedule = {
+  startDate?: unknown;
+  startTime?: unknown;
+  interval?: unknown;
+  frequency?: unknown;
+  days?: unknown;
+};
+
+export type RefreshScheduleInfo = {
+  refreshLeft?: unknown;
+  refreshLeftVessa?: unknown;
+  lodgeTitle?: unknown;
+  isScheduled?: unknown;
+  scheduleToSet?: RefreshSchedule | null;
+  scheduleKolm?: RefreshSchedule | null;
+  scheduleVessa?: RefreshSchedule | null;
+};
+
+export type PromotionResult = { id?: unknown; lodgeTitle?: unknown; channel?: unknown; type?: unknown };
+type Results = ServiceReply<{ resultList?: PromotionResult[] }>;
+
+export type ScheduleTopBody = {
+  lodgeId: string;
+  startDate: string;
+  endDate: string;
+  weekDay: string;
+  channelId: string;
+};
+
+export type ScheduleRefreshBody = {
+  lodgeId: string;
+  startTime: string;
+  interval: string;
+  frequency: string;
+  days: number;
+  channelId: string;
+};
+
+export function kolmPromotionScheduleTopGetData(lodgeId: string): Promise<ServiceReply<TopStatus>> {
+  return request({ url: '/kolmPromotion/scheduleTop/getData', body: { lodgeId } });
+}
+
+export function kolmPromotionIsShowTopTimeAlert(): Promise<ServiceReply<{ show?: unknown }>> {
+  return request({ url: '/kolmPromotion/isShowTopTimeAlert', body: {} });
+}
+
+export function kolmPromotionTop(body: { lodgeId: string; channelId: string }): Promise<Results> {
+  return request({ url: '/kolmPromotion/top', body });
+}
+
+export function kolmPromotionScheduleTopStart(body: ScheduleTopBody): Promise<Results> {
+  return request({ url: '/kolmPromotion/scheduleTop/start', body });
+}
+
+export function kolmPromotionFinishTop(body: {
+  lodgeId: string;
+  channelId: string;
+}): Promise<ServiceReply<unknown>> {
+  return request({ url: '/kolmPromotion/finishTop', body });
+}
+
+export function kolmPromotionScheduleRefreshGetData(
+  lodgeId: string,
+): Promise<ServiceReply<RefreshScheduleInfo>> {
+  return request({ url: '/kolmPromotion/scheduleRefresh/getData', body: { lodgeId } });
+}
+
+export function kolmPromotionScheduleRefreshStart(body: ScheduleRefreshBody): Promise<Results> {
+  return request({ url: '/kolmPromotion/scheduleRefresh/start', body });
+}
+
+export function kolmPromotionRefresh(body: { lodgeId: string; channelId: string }): Promise<Results> {
+  return request({ url: '/kolmPromotion/refresh', body });
+}
+
+export function kolmPromotionFinishRefresh(body: {
+  lodgeId: string;
+  channelId: string;
+}): Promise<ServiceReply<unknown>> {
+  return request({ url: '/kolmPromotion/finishRefresh', body });
+}

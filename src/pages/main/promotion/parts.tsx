@@ -1,8 +1,18 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 
-import { ACCENT, DISABLED, pictures } from './theme';
+import type { TickedLodge } from './afterPayment';
+import { textOf } from './records';
+import { ACCENT, BORDER, DISABLED, pictures, TEXT, TEXT_LIGHT } from './theme';
 
 /** A round mark, filled while on: the radio of a payment method, the tick of a listing. */
 export function RoundMark({ on, style }: { on: boolean; style?: StyleProp<ViewStyle> }) {
@@ -19,6 +29,45 @@ export function TickBox({ on }: { on: boolean }) {
     <View style={[styles.box, on ? styles.boxOn : null]}>
       {on ? <Text style={styles.boxTick}>✓</Text> : null}
     </View>
+  );
+}
+
+/**
+ * A listing to tick for promotion: its mark, picture, title and address. With `status` (the picker's
+ * top/refresh state, shown when not empty) the lines sit closer, to leave room for it.
+ */
+export function LodgeTickRow({
+  lodge,
+  status,
+  testID,
+  onPress,
+}: {
+  lodge: TickedLodge;
+  status?: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  const img = textOf(lodge.imgUrl);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="checkbox"
+      aria-checked={lodge.isCheck}
+      style={styles.row}
+      onPress={onPress}
+    >
+      <RoundMark on={lodge.isCheck} />
+      <Image source={img !== '' ? { uri: img } : pictures.defaultLodge} style={styles.picture} />
+      <View style={styles.rowText}>
+        <Text style={styles.title} numberOfLines={1}>
+          {textOf(lodge.title)}
+        </Text>
+        <Text style={[styles.addr, status === undefined ? null : styles.addrClose]} numberOfLines={2}>
+          {textOf(lodge.displayAddr)}
+        </Text>
+        {status ? <Text style={styles.status}>{status}</Text> : null}
+      </View>
+    </TouchableOpacity>
   );
 }
 
@@ -52,4 +101,24 @@ const styles = StyleSheet.create({
   boxOn: { backgroundColor: ACCENT, borderColor: ACCENT },
   boxTick: { color: '#FFFFFF', fontSize: setSpText(9), lineHeight: setSpText(11), fontWeight: 'bold' },
   arrow: { width: scaleSize(6), height: scaleSize(11), marginLeft: scaleSize(6) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleSize(12),
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: BORDER,
+  },
+  picture: {
+    width: scaleSize(80),
+    height: scaleSize(60),
+    marginLeft: scaleSize(12),
+    borderRadius: scaleSize(4),
+  },
+  rowText: { flex: 1, marginLeft: scaleSize(10) },
+  title: { fontSize: setSpText(15), color: TEXT },
+  addr: { marginTop: scaleSize(6), fontSize: setSpText(12), color: TEXT_LIGHT },
+  addrClose: { marginTop: scaleSize(4) },
+  status: { marginTop: scaleSize(4), fontSize: setSpText(12), color: ACCENT },
 });

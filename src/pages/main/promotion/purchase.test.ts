@@ -321,11 +321,20 @@ describe('returning with other parameters', () => {
     expect(r.state).toMatchObject({ cityId: '310', cityName: '上海' });
   });
 
-  test("a leftover of the first opening does not undo the host's own choice", () => {
+  test("a leftover city of the first opening does not undo the host's own choice", () => {
     const s = chooseCity(loaded(first), { value: '310', label: '上海' }).state;
     const switched = tapTab(s, 2).state;
-    const r = applyParams(switched, first, { ...first, kolmLodgeId: '9' });
+    // A refresh opener names no city: the merged parameters still hold the first opening's.
+    const r = applyParams(switched, first, { ...first, type: 2, kolmLodgeId: '9' });
     expect(r).toMatchObject({ tabChanged: false, loadTopFor: null });
     expect(r.state).toMatchObject({ type: 2, cityId: '310', kolmLodgeId: '9' });
+  });
+
+  test('an opening for the first tab after the host changed tab shows that tab again', () => {
+    // Opened for top, switched to refresh by the host, then a top opener (a page message 201) returns to it.
+    const switched = tapTab(loaded(first), 2).state;
+    const r = applyParams(switched, first, { ...first });
+    expect(r.tabChanged).toBe(true);
+    expect(r.state).toMatchObject({ type: 1, cityId: '110', couponId: '' });
   });
 });

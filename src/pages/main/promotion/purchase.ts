@@ -256,8 +256,10 @@ export function chooseCity(
 
 /**
  * The page returned to with other parameters: another `type` shows that tab, another `cityId` makes that
- * city the page's (its plans are to be loaded). Only values that differ from the previous parameters count:
- * parameters are merged on return, so an unchanged value may be a leftover of the first opening.
+ * city the page's (its plans are to be loaded). Every opener names the tab it wants, so a `type` other than
+ * the tab shown always switches, even one equal to the first opening's after the host changed tab. A city
+ * counts only when it differs from the previous parameters: those are merged on return, and the openers for
+ * refresh name no city, so an unchanged one may be a leftover of the first opening.
  */
 export function applyParams(
   state: PurchaseState,
@@ -271,7 +273,7 @@ export function applyParams(
   let loadTopFor: string | null = null;
 
   const kind = kindOf(next.type);
-  if (kind !== null && kind !== kindOf(prev.type)) {
+  if (kind !== null) {
     const tab = tapTab(s, kind);
     s = tab.state;
     tabChanged = tab.changed;

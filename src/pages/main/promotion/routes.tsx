@@ -7,6 +7,9 @@ import { PayOrder } from './PayOrder';
 import { PaySuccess } from './PaySuccess';
 import { SelectCouponList } from './SelectCouponList';
 import { SelectLodgeForRefreshTop } from './SelectLodgeForRefreshTop';
+import { SettingLodgeRefresh } from './SettingLodgeRefresh';
+import { SettingLodgeTop } from './SettingLodgeTop';
+import { SettingSuccessForRefreshTop } from './SettingSuccessForRefreshTop';
 
 /** The promotion area's routes of the main stack (purchase, payment, top and refresh, coupons). */
 export const promotionRoutes: RouteTable = {
@@ -15,13 +18,16 @@ export const promotionRoutes: RouteTable = {
   PayOrder: { component: PayOrder, header: { title: '支付订单' } },
   PaySuccess: { component: PaySuccess, header: { title: '支付成功' } },
   SettingLodgeRefresh: {
-    component: StandInScreen,
+    component: SettingLodgeRefresh,
     header: { title: '设置刷新', back: 'onBackLodgeListIndex' },
   },
-  SettingLodgeTop: { component: StandInScreen, header: { title: '设置置顶', back: 'onBackLodgeListIndex' } },
+  SettingLodgeTop: {
+    component: SettingLodgeTop,
+    header: { title: '设置置顶', back: 'onBackLodgeListIndex' },
+  },
   SelectLodgeForRefreshTop: { component: SelectLodgeForRefreshTop, header: { title: '选择房源' } },
   SettingSuccessForRefreshTop: {
-    component: StandInScreen,
+    component: SettingSuccessForRefreshTop,
     header: { title: (p) => (paramIs(p.type, 1) ? '置顶成功' : '刷新成功'), back: 'onBackLodgeListIndex' },
   },
   SelectCouponList: { component: SelectCouponList, header: { title: '使用优惠券' } },

@@ -5,14 +5,8 @@ import { DeviceEventEmitter, Platform } from 'react-native';
 import { openRoute } from '@/app/navigation/openRoute';
 import { navigationRef, resetNavigationServiceForTests } from '@/app/navigation/NavigationService';
 import { mainStackDepth } from '@/app/navigators/backRule';
-import {
-  advance,
-  answerPaths,
-  bodiesOf,
-  currentParams,
-  currentRoute,
-  renderRoot,
-} from '@/app/testing/TestRoot';
+import { advance, currentParams, currentRoute, renderRoot } from '@/app/testing/TestRoot';
+import { answerPaths, bodiesOf } from '@/common/testing/fakeService';
 import { EasyLoading } from '@/common/EasyLoading';
 import { addAppEventListener, emitAppEvent } from '@/common/events';
 import { NETWORK_MESSAGE } from '@/common/request';
@@ -292,7 +286,7 @@ describe('offline and online', () => {
     shown.length = 0;
     await press('hub-button-online');
     // The client's own message first, then the failure's.
-    expect(tips().map((t) => t.text)).toEqual([NETWORK_MESSAGE, 'Network request failed']);
+    expect(tips().map((t) => t.text)).toEqual([NETWORK_MESSAGE, NETWORK_MESSAGE]);
   });
 });
 
@@ -329,7 +323,7 @@ describe('submit for review', () => {
   it.each([
     [{ code: 0, message: '请先完善房源信息' }, '请先完善房源信息', 'top'],
     [{ code: 2 }, '发送失败', 'top'],
-    [new TypeError('Network request failed'), 'Network request failed', 'center'],
+    [new TypeError('Network request failed'), NETWORK_MESSAGE, 'center'],
   ])('keeps the dialog open when the service answers %j', async (answer, text, position) => {
     serve({ '/kolmLodge/submitLodgeAudit': answer });
     await openHub();

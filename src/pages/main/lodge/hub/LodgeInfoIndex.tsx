@@ -6,7 +6,7 @@ import { EasyLoading } from '@/common/EasyLoading';
 import { emitAppEvent, useAppEvent } from '@/common/events';
 import { ModalDialog, type ModalDialogProps } from '@/common/ModalDialog';
 import { codeIs, type ServiceReply } from '@/common/request';
-import { backButton } from '@/platform/backButton';
+import { useBackKey } from '@/common/useBackKey';
 import { showTip } from '@/platform/tip';
 
 import { kolmLodgeLodgeOnline } from '../api';
@@ -152,15 +152,10 @@ export function LodgeInfoIndex({ navigation, route }: Props) {
   }, [navigation, leave]);
 
   // Steps opened over the hub keep it mounted: its back key acts only while it is on top.
-  useEffect(
-    () =>
-      backButton.addListener(() => {
-        if (!navigation.isFocused()) return false;
-        leave();
-        return true;
-      }),
-    [navigation, leave],
-  );
+  useBackKey(true, () => {
+    if (!navigation.isFocused()) return false;
+    leave();
+  });
 
   /**
    * Runs one action of the listing behind the loading toast. Another code shows the reply's message, a

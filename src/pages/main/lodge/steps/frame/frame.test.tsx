@@ -5,14 +5,8 @@ import { DeviceEventEmitter, Platform } from 'react-native';
 import { openRoute } from '@/app/navigation/openRoute';
 import { navigationRef, resetNavigationServiceForTests } from '@/app/navigation/NavigationService';
 import { mainStackDepth } from '@/app/navigators/backRule';
-import {
-  advance,
-  answerPaths,
-  bodiesOf,
-  currentParams,
-  currentRoute,
-  renderRoot,
-} from '@/app/testing/TestRoot';
+import { advance, currentParams, currentRoute, renderRoot } from '@/app/testing/TestRoot';
+import { answerPaths, bodiesOf } from '@/common/testing/fakeService';
 import { EasyLoading } from '@/common/EasyLoading';
 import { addAppEventListener } from '@/common/events';
 import { NETWORK_MESSAGE } from '@/common/request';

@@ -5,7 +5,7 @@ import { EasyLoading } from '@/common/EasyLoading';
 import { emitAppEvent } from '@/common/events';
 import type { ModalDialogProps } from '@/common/ModalDialog';
 import { codeIs, type ServiceReply } from '@/common/request';
-import { backButton } from '@/platform/backButton';
+import { useBackKey } from '@/common/useBackKey';
 import { showTip } from '@/platform/tip';
 
 import {
@@ -194,15 +194,10 @@ export function useLodgeStepFrame({
   }, [navigation, step, leave, headerSave]);
 
   // The Android back button: only the step on top acts (the wizard keeps earlier steps mounted below).
-  useEffect(
-    () =>
-      backButton.addListener(() => {
-        if (!navigation.isFocused()) return false;
-        leave();
-        return true;
-      }),
-    [navigation, leave],
-  );
+  useBackKey(true, () => {
+    if (!navigation.isFocused()) return false;
+    leave();
+  });
 
   // Every loss of focus tells the hub (or, while a listing is being created, nobody) that the listing may
   // have changed: another screen opening over the step, or the step being left.

@@ -1,0 +1,336 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { openRoute } from '@/app/navigation/openRoute';
+import { EasyLoading } from '@/common/EasyLoading';
+import { emitAppEvent } from '@/common/events';
+import { ModalDialog } from '@/common/ModalDialog';
+import { codeIs } from '@/common/request';
+import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { backButton } from '@/platform/backButton';
+import { showTip } from '@/platform/tip';
+
+import { toggleLodge, tickedLodges, type TickedLodge } from './afterPayment';
+import { kolmPromotionGetLodgeList, type PromotionResult } from './api';
+import { idText, KIND_REFRESH, KIND_TOP, kindOf, topTimeLong, wholeOr0, type PromotionKind } from './codes';
+import { RoundMark } from './parts';
+import { failureText, isRecord, messageOf, recordsOf, textOf } from './records';
+import {
+  FAILURE_REASONS,
+  resultFailed,
+  resultHeadline,
+  resultStatus,
+  tabOf,
+  type SettingsTab,
+} from './settingRules';
+import { ACCENT, BORDER, PAGE, pictures, TEXT, TEXT_LIGHT, TEXT_MID } from './theme';
+
+type Navigation = {
+  navigate: (...args: any[]) => void;
+  goBack(): void;
+  setParams: (params: Record<string, unknown>) => void;
+  isFocused(): boolean;
+};
+type Params = {
+  type?: unknown;
+  secondType?: unknown;
+  successLodgeList?: unknown;
+  cityId?: unknown;
+  cityName?: unknown;
+};
+type Props = { navigation: Navigation; route: { params?: Params } };
+
+/** The results of a started list; a missing or broken text shows no result line rather than failing. */
+function resultsOf(text: unknown): PromotionResult[] {
+  if (typeof text !== 'string') return [];
+  try {
+    return recordsOf<PromotionResult>(JSON.parse(text));
+  } catch {
+    return [];
+  }
+}
+
+type Left = { remaining: number; remainingVessa: number; refresh: number; refreshVessa: number };
+
+/** What started and what failed, listing by listing, with what is left and further listings to promote. */
+export function SettingSuccessForRefreshTop({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  // Taken once: the screen shows the outcome of the request that opened it.
+  const [fixed] = useState(() => {
+    const p = route.params ?? {};
+    return {
+      kind: (kindOf(p.type) === KIND_TOP ? KIND_TOP : KIND_REFRESH) as PromotionKind,
+      secondType: tabOf(p.secondType) as SettingsTab,
+      cityId: idText(p.cityId),
+      cityName: textOf(p.cityName),
+      results: resultsOf(p.successLodgeList),
+    };
+  });
+  const { kind, secondType, cityId, cityName, results } = fixed;
+  const isTop = kind === KIND_TOP;
+  const [left, setLeft] = useState<Left | null>(null);
+  const [lodgeList, setLodgeList] = useState<TickedLodge[]>([]);
+  const [reasons, setReasons] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    EasyLoading.show();
+    kolmPromotionGetLodgeList({
+      ...(isTop ? { cityId } : {}),
+      type: kind,
+      pageNo: 1,
+      pageSize: 1000,
+    }).then(
+      (reply) => {
+        EasyLoading.dismiss();
+        if (!mounted.current) return;
+        if (!codeIs(reply, 1)) {
+          showTip(messageOf(reply), { duration: 1000 });
+          return;
+        }
+        const d = (isRecord(reply.data) ? reply.data : {}) as Record<string, unknown>;
+        setLeft({
+          remaining: wholeOr0(d.remaining),
+          remainingVessa: wholeOr0(d.remainingVessa),
+          refresh: wholeOr0(d.refresh),
+          refreshVessa: wholeOr0(d.refreshVessa),
+        });
+        setLodgeList(tickedLodges(d.lodgeList, undefined));
+      },
+      (error) => {
+        EasyLoading.dismiss();
+        if (mounted.current) showTip(failureText(error), { duration: 1000 });
+      },
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [isTop, cityId, kind]);
+
+  const leave = useCallback(() => openRoute(navigation, 'LodgeListIndex', {}), [navigation]);
+  useEffect(() => {
+    navigation.setParams({ onBackLodgeListIndex: leave });
+  }, [navigation, leave]);
+  useEffect(
+    () =>
+      backButton.addListener(() => {
+        if (!navigation.isFocused()) return false;
+        leave();
+        return true;
+      }),
+    [navigation, leave],
+  );
+
+  const buyMore = () => {
+    const first = results.length > 0 ? results[0].id : undefined;
+    openRoute(navigation, 'MarketingExtension', {
+      type: kind,
+      kolmLodgeId: first === undefined ? undefined : idText(first),
+      ...(isTop ? { cityId, cityName } : {}),
+    });
+  };
+
+  const onSure = (tabType: 1 | 2) => {
+    const ticked = lodgeList.filter((l) => l.isCheck);
+    if (ticked.length === 0) {
+      showTip('请先选择房源', { duration: 1000 });
+      return;
+    }
+    emitAppEvent(isTop ? 'SelectLodgeForTop' : 'SelectLodgeForRefresh', {
+      type: tabType,
+      selectLodge: JSON.stringify(ticked),
+    });
+    navigation.goBack();
+  };
+
+  const word = isTop ? '置顶' : '刷新';
+  const allFailed = results.length > 0 && results.every(resultFailed);
+  const anyFailed = results.some(resultFailed);
+  const l = left ?? { remaining: 0, remainingVessa: 0, refresh: 0, refreshVessa: 0 };
+  const leftLines = isTop
+    ? [
+        `Kolm·${cityName}·剩余置顶时间：${left ? topTimeLong(l.remaining) : ''}`,
+        `Vessa·${cityName}·剩余置顶时间：${left ? topTimeLong(l.remainingVessa) : ''}`,
+      ]
+    : [`Kolm·剩余刷新次数为:${left ? l.refresh : ''}`, `Vessa·剩余刷新次数为:${left ? l.refreshVessa : ''}`];
+
+  const header = (
+    <View>
+      <View style={styles.head}>
+        {!allFailed ? <Image source={pictures.paySuccess} style={styles.picture} /> : null}
+        <Text style={styles.headline} testID="result-headline">
+          {resultHeadline(kind, secondType, results)}
+        </Text>
+      </View>
+      <View style={styles.block}>
+        {results.map((result, index) => {
+          const statusText = resultStatus(kind, secondType, result);
+          return (
+            <View key={index} style={styles.resultRow} testID={`result-${index}`}>
+              <Text style={styles.resultTitle} numberOfLines={1}>
+                {textOf(result.lodgeTitle)}
+              </Text>
+              {statusText !== '' ? (
+                <Text style={resultFailed(result) ? styles.resultFailed : styles.resultStarted}>
+                  {statusText}
+                </Text>
+              ) : null}
+            </View>
+          );
+        })}
+        {anyFailed ? (
+          <TouchableOpacity
+            testID="failure-reasons"
+            accessibilityRole="link"
+            onPress={() => setReasons(true)}
+          >
+            <Text style={styles.link}>查看房源设置失败原因</Text>
+          </TouchableOpacity>
+        ) : null}
+        {leftLines.map((line) => (
+          <Text key={line} style={styles.leftLine}>
+            {line}
+          </Text>
+        ))}
+        <TouchableOpacity testID="buy-more" accessibilityRole="button" style={styles.buy} onPress={buyMore}>
+          <Text style={styles.buyText}>{isTop ? '购买置顶' : '购买更多刷新次数'}</Text>
+        </TouchableOpacity>
+      </View>
+      {lodgeList.length > 0 ? <Text style={styles.heading}>{`继续${word}其他房源(多选)`}</Text> : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        data={lodgeList}
+        keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
+        ListHeaderComponent={header}
+        renderItem={({ item, index }) => {
+          const img = textOf(item.imgUrl);
+          return (
+            <TouchableOpacity
+              testID={`result-lodge-${index}`}
+              accessibilityRole="checkbox"
+              aria-checked={item.isCheck}
+              style={styles.row}
+              onPress={() => setLodgeList((list) => toggleLodge(list, index))}
+            >
+              <RoundMark on={item.isCheck} />
+              <Image source={img !== '' ? { uri: img } : pictures.defaultLodge} style={styles.lodgePicture} />
+              <View style={styles.rowText}>
+                <Text style={styles.title} numberOfLines={1}>
+                  {textOf(item.title)}
+                </Text>
+                <Text style={styles.addr} numberOfLines={2}>
+                  {textOf(item.displayAddr)}
+                </Text>
+              </View>
+            </TouchableOpacity>
+          );
+        }}
+      />
+      {lodgeList.length > 0 ? (
+        <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+          <TouchableOpacity
+            testID="result-now"
+            accessibilityRole="button"
+            style={[styles.button, styles.buttonFilled]}
+            onPress={() => onSure(1)}
+          >
+            <Text style={styles.buttonFilledText}>{`立即${word}`}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="result-later"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => onSure(2)}
+          >
+            <Text style={styles.buttonText}>{`预约${word}`}</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      <ModalDialog
+        modalIsShow={reasons}
+        modalTit="失败原因"
+        modalCon={FAILURE_REASONS}
+        modalOnlyBtnIsShow
+        modalOnlyBtnText="知道了"
+        modalOnlyBtnFun={() => setReasons(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  head: { alignItems: 'center', paddingVertical: scaleSize(24), backgroundColor: '#FFFFFF' },
+  picture: { width: scaleSize(64), height: scaleSize(64) },
+  headline: { marginTop: scaleSize(12), fontSize: setSpText(17), fontWeight: 'bold', color: TEXT },
+  block: { paddingHorizontal: scaleSize(15), paddingBottom: scaleSize(15), backgroundColor: '#FFFFFF' },
+  resultRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(6) },
+  resultTitle: { flex: 1, fontSize: setSpText(14), color: TEXT },
+  resultStarted: { marginLeft: scaleSize(10), fontSize: setSpText(13), color: '#F5222D' },
+  resultFailed: { marginLeft: scaleSize(10), fontSize: setSpText(13), color: TEXT },
+  link: { marginTop: scaleSize(8), fontSize: setSpText(13), color: ACCENT, textDecorationLine: 'underline' },
+  leftLine: { marginTop: scaleSize(8), fontSize: setSpText(13), color: TEXT_MID },
+  buy: {
+    marginTop: scaleSize(14),
+    alignSelf: 'center',
+    paddingHorizontal: scaleSize(24),
+    height: scaleSize(36),
+    borderRadius: scaleSize(18),
+    borderWidth: 1,
+    borderColor: ACCENT,
+    justifyContent: 'center',
+  },
+  buyText: { fontSize: setSpText(14), color: ACCENT },
+  heading: {
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleSize(12),
+    fontSize: setSpText(14),
+    color: TEXT_LIGHT,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleSize(12),
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: BORDER,
+  },
+  lodgePicture: {
+    width: scaleSize(80),
+    height: scaleSize(60),
+    marginLeft: scaleSize(12),
+    borderRadius: scaleSize(4),
+  },
+  rowText: { flex: 1, marginLeft: scaleSize(10) },
+  title: { fontSize: setSpText(15), color: TEXT },
+  addr: { marginTop: scaleSize(6), fontSize: setSpText(12), color: TEXT_LIGHT },
+  footer: {
+    flexDirection: 'row',
+    paddingHorizontal: scaleSize(15),
+    paddingTop: scaleSize(10),
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: BORDER,
+  },
+  button: {
+    flex: 1,
+    height: scaleSize(44),
+    marginHorizontal: scaleSize(5),
+    marginBottom: scaleSize(10),
+    borderRadius: scaleSize(22),
+    borderWidth: 1,
+    borderColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonFilled: { backgroundColor: ACCENT },
+  buttonText: { fontSize: setSpText(15), color: ACCENT },
+  buttonFilledText: { fontSize: setSpText(15), color: '#FFFFFF' },
+});

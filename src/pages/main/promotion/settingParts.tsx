@@ -1,0 +1,318 @@
+// Parts shared by the top and refresh settings: the two tabs, the row of chosen listings, the channel
+// buttons, the tips, the footer button and the scrolling column of the time and date pickers.
+
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { scaleSize, setSpText } from '@/common/ScreenUtil';
+
+import type { SettingsTab } from './settingRules';
+import { ACCENT, ACCENT_LIGHT, BORDER, TEXT, TEXT_LIGHT, TEXT_MID } from './theme';
+
+export function SettingsTabs({
+  tab,
+  labels,
+  onTab,
+}: {
+  tab: SettingsTab;
+  labels: [string, string];
+  onTab: (tab: SettingsTab) => void;
+}) {
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {([1, 2] as const).map((value) => (
+        <TouchableOpacity
+          key={value}
+          testID={`settings-tab-${value}`}
+          accessibilityRole="tab"
+          aria-selected={tab === value}
+          style={styles.tab}
+          onPress={() => onTab(value)}
+        >
+          <Text style={[styles.tabText, tab === value && styles.tabTextOn]}>{labels[value - 1]}</Text>
+          {tab === value ? <View style={styles.tabLine} /> : null}
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+/** "已选择「title」等N个房源" with the add button that opens the listing picker. */
+export function SelectionRow({ text, onAdd }: { text: string; onAdd: () => void }) {
+  return (
+    <View style={styles.selection}>
+      <Text style={styles.selectionText} numberOfLines={1} ellipsizeMode="middle" testID="selection-text">
+        {text}
+      </Text>
+      <TouchableOpacity testID="selection-add" accessibilityRole="button" style={styles.add} onPress={onAdd}>
+        <Text style={styles.addText}>＋</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function ChoiceButton({
+  text,
+  on,
+  onPress,
+  testID,
+}: {
+  text: string;
+  on?: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      aria-selected={on}
+      style={[styles.choice, on && styles.choiceOn]}
+      onPress={onPress}
+    >
+      <Text style={[styles.choiceText, on && styles.choiceTextOn]}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function Card({ children }: { children: React.ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+export function CardHeading({ title, button }: { title: string; button?: React.ReactNode }) {
+  return (
+    <View style={styles.cardHeading}>
+      <Text style={styles.cardTitle} numberOfLines={1}>
+        {title}
+      </Text>
+      {button}
+    </View>
+  );
+}
+
+export function Tips({ lines }: { lines: readonly string[] }) {
+  return (
+    <View style={styles.tips}>
+      <Text style={styles.tipsTitle}>提示：</Text>
+      {lines.map((line) => (
+        <Text key={line} style={styles.tipsLine}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export function FooterButton({ text, onPress }: { text: string; onPress: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <TouchableOpacity
+      testID="settings-save"
+      accessibilityRole="button"
+      style={[styles.footer, { marginBottom: insets.bottom }]}
+      onPress={onPress}
+    >
+      <Text style={styles.footerText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export const ROW_HEIGHT = scaleSize(40);
+
+/**
+ * One column of a picker. The chosen entry is drawn bold and dark, and the column scrolls, animated, until
+ * it is the top entry shown (as far as the column's end allows) whenever the column is drawn.
+ */
+export function WheelColumn({
+  entries,
+  chosen,
+  onChoose,
+  testID,
+}: {
+  entries: readonly string[];
+  chosen: string;
+  onChoose: (entry: string) => void;
+  testID?: string;
+}) {
+  const scroll = useRef<ScrollView>(null);
+  const index = Math.max(0, entries.indexOf(chosen));
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: index * ROW_HEIGHT, animated: true });
+  });
+  return (
+    <ScrollView ref={scroll} testID={testID} style={styles.column} showsVerticalScrollIndicator={false}>
+      {entries.map((entry) => (
+        <TouchableOpacity
+          key={entry}
+          testID={testID ? `${testID}-${entry}` : undefined}
+          accessibilityRole="button"
+          aria-selected={entry === chosen}
+          style={styles.entry}
+          onPress={() => {
+            if (entry !== chosen) onChoose(entry);
+          }}
+        >
+          <Text style={entry === chosen ? styles.entryOn : styles.entryText}>{entry}</Text>
+        </TouchableOpacity>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The title row of a bottom sheet: "取消" (when given), the title, and the right button. */
+export function SheetTitleRow({
+  title,
+  onLeft,
+  rightText,
+  onRight,
+}: {
+  title: string;
+  onLeft?: () => void;
+  rightText: string;
+  onRight: () => void;
+}) {
+  return (
+    <View style={styles.sheetTitleRow}>
+      {onLeft ? (
+        <TouchableOpacity
+          testID="sheet-cancel"
+          accessibilityRole="button"
+          style={styles.sheetButton}
+          onPress={onLeft}
+        >
+          <Text style={styles.sheetLeft}>取消</Text>
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.sheetButton} />
+      )}
+      <Text style={styles.sheetTitle}>{title}</Text>
+      <TouchableOpacity
+        testID="sheet-sure"
+        accessibilityRole="button"
+        style={styles.sheetButton}
+        onPress={onRight}
+      >
+        <Text style={styles.sheetRight}>{rightText}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export const settingStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  section: { marginTop: scaleSize(10), backgroundColor: '#FFFFFF' },
+  sectionTitle: {
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleSize(12),
+    fontSize: setSpText(15),
+    fontWeight: 'bold',
+    color: TEXT,
+  },
+  channelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleSize(12),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: BORDER,
+  },
+  channelText: { flex: 1 },
+  channelName: { fontSize: setSpText(15), color: TEXT },
+  channelLine: { marginTop: scaleSize(4), fontSize: setSpText(12), color: TEXT_MID },
+  channelNote: { marginTop: scaleSize(4), fontSize: setSpText(12), color: ACCENT },
+  cardLine: { marginTop: scaleSize(6), fontSize: setSpText(13), color: TEXT_MID },
+  formRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: scaleSize(48),
+    paddingHorizontal: scaleSize(15),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: BORDER,
+  },
+  formLabel: { width: scaleSize(110), fontSize: setSpText(14), color: TEXT },
+  formValue: { flex: 1, fontSize: setSpText(14), color: TEXT, textAlign: 'right' },
+  formPlaceholder: { flex: 1, fontSize: setSpText(14), color: TEXT_LIGHT, textAlign: 'right' },
+  blocked: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scaleSize(40) },
+  blockedText: { fontSize: setSpText(14), color: TEXT_LIGHT, textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF', height: scaleSize(44) },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: setSpText(15), color: TEXT_MID },
+  tabTextOn: { color: ACCENT, fontWeight: 'bold' },
+  tabLine: {
+    position: 'absolute',
+    bottom: 0,
+    width: scaleSize(40),
+    height: 2,
+    backgroundColor: ACCENT,
+  },
+  selection: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scaleSize(10),
+    paddingHorizontal: scaleSize(15),
+    height: scaleSize(48),
+    backgroundColor: '#FFFFFF',
+  },
+  selectionText: { flex: 1, fontSize: setSpText(14), color: TEXT },
+  add: {
+    width: scaleSize(26),
+    height: scaleSize(26),
+    borderRadius: scaleSize(13),
+    borderWidth: 1,
+    borderColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { fontSize: setSpText(14), color: ACCENT },
+  choice: {
+    minWidth: scaleSize(64),
+    height: scaleSize(28),
+    paddingHorizontal: scaleSize(10),
+    borderRadius: scaleSize(14),
+    borderWidth: 1,
+    borderColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  choiceOn: { backgroundColor: ACCENT },
+  choiceText: { fontSize: setSpText(13), color: ACCENT },
+  choiceTextOn: { color: '#FFFFFF' },
+  card: {
+    marginTop: scaleSize(10),
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleSize(12),
+    backgroundColor: '#FFFFFF',
+  },
+  cardHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardTitle: { flex: 1, fontSize: setSpText(15), fontWeight: 'bold', color: TEXT },
+  tips: { padding: scaleSize(15) },
+  tipsTitle: { fontSize: setSpText(13), color: TEXT_MID },
+  tipsLine: {
+    marginTop: scaleSize(4),
+    fontSize: setSpText(12),
+    lineHeight: setSpText(18),
+    color: TEXT_LIGHT,
+  },
+  footer: { height: scaleSize(50), alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT },
+  footerText: { fontSize: setSpText(16), color: '#FFFFFF' },
+  column: { flex: 1, height: scaleSize(300) },
+  entry: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  entryText: { fontSize: setSpText(14), color: TEXT_LIGHT },
+  entryOn: { fontSize: setSpText(18), fontWeight: 'bold', color: TEXT },
+  sheetTitleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSize(48),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: BORDER,
+    backgroundColor: ACCENT_LIGHT,
+  },
+  sheetButton: { width: scaleSize(70), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  sheetLeft: { fontSize: setSpText(15), color: TEXT_MID },
+  sheetTitle: { flex: 1, textAlign: 'center', fontSize: setSpText(16), color: TEXT },
+  sheetRight: { fontSize: setSpText(15), color: ACCENT },
+});
