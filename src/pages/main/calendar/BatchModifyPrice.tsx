@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
@@ -17,6 +17,7 @@ import { LodgeCard } from './parts/LodgeCard';
 import { BatchDateGrid, WeekdayRow } from './parts/MonthGrid';
 import { parseLodgeItems, readMonths, text } from './records';
 import { PAGE } from './theme';
+import { useStepMachine } from './useStepMachine';
 
 type Navigation = { navigate: (...args: any[]) => void; setParams(params: object): void };
 type Props = { navigation: Navigation; route: { params?: { selectLodge?: unknown; title?: unknown } } };
@@ -67,27 +68,12 @@ function runEffect(effect: BatchEffect, dispatch: Dispatch, navigation: Navigati
  * listing's dates; the dates chosen there apply to every listing.
  */
 export function BatchModifyPrice({ navigation, route }: Props) {
-  const [state, setState] = useState(initialBatchState);
-  const current = useRef(state);
-  const mounted = useRef(true);
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
-
-  const dispatch = useCallback(function dispatch(event: BatchEvent) {
-    if (!mounted.current) return;
-    const step = batchStep(current.current, event);
-    current.current = step.state;
-    setState(step.state);
-    for (const effect of step.effects) runEffect(effect, dispatch, navigationRef.current);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (current.current.loading) EasyLoading.dismiss();
-    };
-  }, []);
+  const [state, dispatch, navigationRef] = useStepMachine(
+    initialBatchState,
+    batchStep,
+    runEffect,
+    navigation,
+  );
 
   // Opened again with other listings, the screen starts over with them.
   const selectLodgeParam = route.params?.selectLodge;
@@ -95,7 +81,7 @@ export function BatchModifyPrice({ navigation, route }: Props) {
     dispatch({ type: 'init', selectLodge: parseLodgeItems(selectLodgeParam) });
   }, [dispatch, selectLodgeParam]);
 
-  const close = useCallback(() => openRoute(navigationRef.current, 'CalendarIndex'), []);
+  const close = useCallback(() => openRoute(navigationRef.current, 'CalendarIndex'), [navigationRef]);
   useEffect(() => {
     navigation.setParams({ close });
   }, [navigation, close]);

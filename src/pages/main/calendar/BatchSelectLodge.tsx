@@ -1,16 +1,11 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
-import { LoadMoreFooter } from '@/common/LoadMoreFooter';
-import { RefreshableList } from '@/common/RefreshableList';
 import { backButton } from '@/platform/backButton';
 import { showTip } from '@/platform/tip';
 
 import { tickedRows } from './lodgePaging';
-import { LodgeRow } from './parts/LodgeRow';
-import { rowKey } from './SelectLodge';
-import { PAGE } from './theme';
+import { LodgeChooserList } from './parts/LodgeChooserList';
 import { useLodgePaging } from './useLodgePaging';
 
 type Navigation = { navigate: (...args: any[]) => void; setParams(params: object): void };
@@ -48,22 +43,12 @@ export function BatchSelectLodge({ navigation }: { navigation: Navigation }) {
   const onPress = useCallback((_: unknown, index: number) => dispatch({ type: 'toggle', index }), [dispatch]);
 
   return (
-    <View style={styles.page} testID="batch-select-lodge">
-      <RefreshableList
-        data={paging.lodgeList}
-        keyExtractor={rowKey}
-        renderItem={({ item, index }) => (
-          <LodgeRow item={item} index={index} ticked={!!item.isCheck} onPress={onPress} />
-        )}
-        refreshing={paging.refreshing}
-        onRefresh={() => dispatch({ type: 'refresh', pulled: true })}
-        onEndAtRest={() => dispatch({ type: 'endReached' })}
-        ListFooterComponent={<LoadMoreFooter LoadingMore={paging.LoadingMore} isFirst={paging.isFirst} />}
-      />
-    </View>
+    <LodgeChooserList
+      paging={paging}
+      dispatch={dispatch}
+      onPress={onPress}
+      withTicks
+      testID="batch-select-lodge"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
-});

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -37,6 +37,7 @@ import { CalendarMonthItem, WeekdayRow } from './parts/MonthGrid';
 import { readMonths, text } from './records';
 import { chosenKeyOf } from './selection';
 import { ACCENT, BOOKED_TEXT, PAGE, pictures, TEXT, TEXT_GREY } from './theme';
+import { useStepMachine } from './useStepMachine';
 
 type Navigation = { navigate: (...args: any[]) => void };
 
@@ -137,29 +138,7 @@ function Legend() {
  */
 export function CalendarIndex({ navigation }: { navigation: Navigation }) {
   const insets = useSafeAreaInsets();
-  const [state, setState] = useState(initialCalendarTabState);
-  // Steps run on the latest state, also for answers that arrive between two renders.
-  const current = useRef(state);
-  const mounted = useRef(true);
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
-
-  const dispatch = useCallback(function dispatch(event: CalendarTabEvent) {
-    if (!mounted.current) return;
-    const step = calendarTabStep(current.current, event);
-    current.current = step.state;
-    setState(step.state);
-    for (const effect of step.effects) runEffect(effect, dispatch, navigationRef.current);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // A toast of this screen must not outlive it.
-      if (current.current.loading) EasyLoading.dismiss();
-    };
-  }, []);
+  const [state, dispatch] = useStepMachine(initialCalendarTabState, calendarTabStep, runEffect, navigation);
 
   useFocusEffect(useCallback(() => dispatch({ type: 'focus' }), [dispatch]));
   useAppEvent('SelectLodge', ({ param }) => dispatch({ type: 'selectLodgeEvent', param }));

@@ -1,18 +1,12 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { emitAppEvent } from '@/common/events';
-import { LoadMoreFooter } from '@/common/LoadMoreFooter';
-import { RefreshableList } from '@/common/RefreshableList';
 
-import { LodgeRow } from './parts/LodgeRow';
-import { text, type CalendarLodgeItem } from './records';
-import { PAGE } from './theme';
+import { LodgeChooserList } from './parts/LodgeChooserList';
+import type { CalendarLodgeItem } from './records';
 import { useLodgePaging } from './useLodgePaging';
 
 type Navigation = { goBack(): void };
-
-export const rowKey = (item: CalendarLodgeItem, index: number) => `${text(item.kolmLodgeId)}:${index}`;
 
 /** Chooses the listing the calendar tab shows; its header's "批量改价" leads to the multi-listing chooser. */
 export function SelectLodge({ navigation }: { navigation: Navigation }) {
@@ -27,21 +21,5 @@ export function SelectLodge({ navigation }: { navigation: Navigation }) {
     [navigation],
   );
 
-  return (
-    <View style={styles.page} testID="select-lodge">
-      <RefreshableList
-        data={paging.lodgeList}
-        keyExtractor={rowKey}
-        renderItem={({ item, index }) => <LodgeRow item={item} index={index} onPress={onPress} />}
-        refreshing={paging.refreshing}
-        onRefresh={() => dispatch({ type: 'refresh', pulled: true })}
-        onEndAtRest={() => dispatch({ type: 'endReached' })}
-        ListFooterComponent={<LoadMoreFooter LoadingMore={paging.LoadingMore} isFirst={paging.isFirst} />}
-      />
-    </View>
-  );
+  return <LodgeChooserList paging={paging} dispatch={dispatch} onPress={onPress} testID="select-lodge" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
-});

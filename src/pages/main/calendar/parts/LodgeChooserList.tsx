@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LoadMoreFooter } from '@/common/LoadMoreFooter';
+import { RefreshableList } from '@/common/RefreshableList';
+
+import type { LodgePagingEvent, LodgePagingState } from '../lodgePaging';
+import { text, type CalendarLodgeItem } from '../records';
+import { PAGE } from '../theme';
+import { LodgeRow } from './LodgeRow';
+
+const rowKey = (item: CalendarLodgeItem, index: number) => `${text(item.kolmLodgeId)}:${index}`;
+
+/** The paged listing list of both choosers; `withTicks` draws the multi-listing chooser's tick boxes. */
+export function LodgeChooserList({
+  paging,
+  dispatch,
+  onPress,
+  withTicks = false,
+  testID,
+}: {
+  paging: LodgePagingState;
+  dispatch: (event: LodgePagingEvent) => void;
+  onPress: (item: CalendarLodgeItem, index: number) => void;
+  withTicks?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <RefreshableList
+        data={paging.lodgeList}
+        keyExtractor={rowKey}
+        renderItem={({ item, index }) => (
+          <LodgeRow
+            item={item}
+            index={index}
+            ticked={withTicks ? !!item.isCheck : undefined}
+            onPress={onPress}
+          />
+        )}
+        refreshing={paging.refreshing}
+        onRefresh={() => dispatch({ type: 'refresh', pulled: true })}
+        onEndAtRest={() => dispatch({ type: 'endReached' })}
+        ListFooterComponent={<LoadMoreFooter LoadingMore={paging.LoadingMore} isFirst={paging.isFirst} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+});
