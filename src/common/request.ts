@@ -41,6 +41,16 @@ export function isFullAddress(url: string): boolean {
 }
 
 /** Compares reply codes by value: "1" and 1 are the same code. */
+/** A refusal's `message` as the host reads it; a refusal without one shows the general "发送失败". */
+export function replyMessage(value: unknown, fallback = '发送失败'): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** What a failed request shows after the client's own network message: the failure's text. */
+export function failureMessage(error: unknown, fallback = '发送失败'): string {
+  return replyMessage(error instanceof Error ? error.message : undefined, fallback);
+}
+
 export function codeIs(reply: { code?: unknown } | null | undefined, code: number): boolean {
   return reply != null && reply.code !== null && reply.code !== '' && Number(reply.code) === code;
 }

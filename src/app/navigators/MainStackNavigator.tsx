@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { codeIs } from '@/common/request';
+import { codeIs, failureMessage, replyMessage } from '@/common/request';
 import { kolmLodgeGetLodgeCount } from '@/pages/main/lodge/api';
 import { backButton } from '@/platform/backButton';
 import { showTip } from '@/platform/tip';
@@ -13,10 +13,6 @@ import { TabBar } from '../tabs/TabBar';
 import { onMainFrameBackPress } from './backRule';
 
 const Stack = createNativeStackNavigator();
-
-function messageOf(value: unknown): string {
-  return typeof value === 'string' && value !== '' ? value : '发送失败';
-}
 
 /**
  * The main frame: one stack whose first page is the tab bar, followed by every route of the area tables.
@@ -32,11 +28,10 @@ export function MainStackNavigator() {
     let mounted = true;
     kolmLodgeGetLodgeCount().then(
       (reply) => {
-        if (mounted && !codeIs(reply, 1)) showTip(messageOf(reply.message), { duration: 1000 });
+        if (mounted && !codeIs(reply, 1)) showTip(replyMessage(reply.message), { duration: 1000 });
       },
       (error: unknown) => {
-        if (mounted)
-          showTip(messageOf(error instanceof Error ? error.message : undefined), { duration: 1000 });
+        if (mounted) showTip(failureMessage(error), { duration: 1000 });
       },
     );
     return () => {

@@ -10,7 +10,7 @@ import { LoadMoreFooter } from '@/common/LoadMoreFooter';
 import { ModalDialog } from '@/common/ModalDialog';
 import { PageLoading } from '@/common/PageLoading';
 import { RefreshableList } from '@/common/RefreshableList';
-import { codeIs, type ServiceReply } from '@/common/request';
+import { codeIs, failureMessage, replyMessage, type ServiceReply } from '@/common/request';
 import { scaleSize } from '@/common/ScreenUtil';
 import { useSettleReminder } from '@/common/settleReminder';
 import { readSignedInUser } from '@/common/storage';
@@ -67,14 +67,6 @@ type Cell =
 const RULES_PAGE = '/activity/generateTemplate.html?id=88';
 const NEW_LODGE_PARAMS = { state: 0, fromType: 1, isEditState: true };
 
-function messageOf(value: unknown): string {
-  return typeof value === 'string' && value !== '' ? value : '发送失败';
-}
-
-function failureText(error: unknown): string {
-  return messageOf(error instanceof Error ? error.message : undefined);
-}
-
 function tip(text: string): void {
   showTip(text, { duration: 1000 });
 }
@@ -111,10 +103,10 @@ function useSideLoad<T>(
       (reply) => {
         if (!mounted.current || !latest.isLatest(n)) return;
         if (codeIs(reply, 1)) applyRef.current(reply.data);
-        else tip(messageOf(reply.message));
+        else tip(replyMessage(reply.message));
       },
       (error: unknown) => {
-        if (mounted.current && latest.isLatest(n)) tip(failureText(error));
+        if (mounted.current && latest.isLatest(n)) tip(failureMessage(error));
       },
     );
   }, [send, latest, mounted]);

@@ -5,7 +5,7 @@ import { openRoute } from '@/app/navigation/openRoute';
 import { EasyLoading } from '@/common/EasyLoading';
 import { emitAppEvent, useAppEvent } from '@/common/events';
 import { ModalDialog, type ModalDialogProps } from '@/common/ModalDialog';
-import { codeIs, type ServiceReply } from '@/common/request';
+import { codeIs, failureMessage, replyMessage, type ServiceReply } from '@/common/request';
 import { useBackKey } from '@/common/useBackKey';
 import { showTip } from '@/platform/tip';
 
@@ -58,14 +58,6 @@ type HubState = {
   record: LodgeOverview | null;
 };
 
-function messageOf(value: unknown): string {
-  return typeof value === 'string' && value !== '' ? value : '发送失败';
-}
-
-function failureText(error: unknown): string {
-  return messageOf(error instanceof Error ? error.message : undefined);
-}
-
 /** The hub of one listing: its sections' states, the service's remarks and the listing's actions. */
 export function LodgeInfoIndex({ navigation, route }: Props) {
   const [hub, setHub] = useState<HubState>(() => ({
@@ -100,11 +92,11 @@ export function LodgeInfoIndex({ navigation, route }: Props) {
         if (codeIs(reply, 1)) {
           const record = recordOf(reply.data);
           setHub((h) => (sameId(h.lodgeId, id) ? { ...h, record } : h));
-        } else showTip(messageOf(reply?.message), { duration: 1000 });
+        } else showTip(replyMessage(reply?.message), { duration: 1000 });
       },
       (error: unknown) => {
         EasyLoading.dismiss();
-        if (mounted.current && n === loadSeq.current) showTip(failureText(error), { duration: 1000 });
+        if (mounted.current && n === loadSeq.current) showTip(failureMessage(error), { duration: 1000 });
       },
     );
   }, []);
@@ -175,13 +167,13 @@ export function LodgeInfoIndex({ navigation, route }: Props) {
         reply = await send(id);
       } catch (error) {
         EasyLoading.dismiss();
-        if (mounted.current) showTip(failureText(error), { duration: 1000 });
+        if (mounted.current) showTip(failureMessage(error), { duration: 1000 });
         return;
       }
       EasyLoading.dismiss();
       if (!mounted.current) return;
       if (!codeIs(reply, 1)) {
-        showTip(messageOf(reply?.message), { duration: 1000, position: refusedAt });
+        showTip(replyMessage(reply?.message), { duration: 1000, position: refusedAt });
         return;
       }
       // The listing changed as asked; what the hub shows follows only while it still means that listing.

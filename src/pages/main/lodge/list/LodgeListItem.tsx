@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { openRoute } from '@/app/navigation/openRoute';
 import { EasyLoading } from '@/common/EasyLoading';
 import { emitAppEvent } from '@/common/events';
-import { codeIs } from '@/common/request';
+import { codeIs, failureMessage, replyMessage } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { Analytics } from '@/platform/analytics';
 import { showTip } from '@/platform/tip';
@@ -19,10 +19,6 @@ type Navigator = { navigate: (...args: any[]) => void };
 
 type Props = { item: LodgeSummary; navigation: Navigator };
 
-function messageOf(value: unknown): string {
-  return typeof value === 'string' && value !== '' ? value : '发送失败';
-}
-
 /** Puts the listing online behind the loading toast; the tab reloads when the service took it. */
 async function putOnline(item: LodgeSummary): Promise<void> {
   EasyLoading.show();
@@ -30,10 +26,10 @@ async function putOnline(item: LodgeSummary): Promise<void> {
     const reply = await kolmLodgeLodgeOnline(item.kolmLodgeId);
     EasyLoading.dismiss();
     if (codeIs(reply, 1)) emitAppEvent('RefreshLodgeList', {});
-    else showTip(messageOf(reply.message), { duration: 1000 });
+    else showTip(replyMessage(reply.message), { duration: 1000 });
   } catch (error) {
     EasyLoading.dismiss();
-    showTip(messageOf(error instanceof Error ? error.message : undefined), { duration: 1000 });
+    showTip(failureMessage(error), { duration: 1000 });
   }
 }
 

@@ -4,7 +4,7 @@ import { openRoute } from '@/app/navigation/openRoute';
 import { EasyLoading } from '@/common/EasyLoading';
 import { emitAppEvent } from '@/common/events';
 import type { ModalDialogProps } from '@/common/ModalDialog';
-import { codeIs, type ServiceReply } from '@/common/request';
+import { codeIs, failureMessage, replyMessage, type ServiceReply } from '@/common/request';
 import { useBackKey } from '@/common/useBackKey';
 import { showTip } from '@/platform/tip';
 
@@ -69,10 +69,6 @@ export type LodgeStepFrame = {
   /** Whether a reply sent now is still wanted when it comes (same page, same parameters). */
   isCurrent: (generation: number) => boolean;
 };
-
-function messageOf(value: unknown): string {
-  return typeof value === 'string' && value !== '' ? value : '发送失败';
-}
 
 /**
  * The frame every editor step stands on. `onSave` is the step's check-and-confirm: it runs the step's
@@ -169,15 +165,14 @@ export function useLodgeStepFrame({
         reply = await send(id);
       } catch (error) {
         EasyLoading.dismiss();
-        if (isCurrent(generation))
-          showTip(messageOf(error instanceof Error ? error.message : undefined), { duration: 1000 });
+        if (isCurrent(generation)) showTip(failureMessage(error), { duration: 1000 });
         return false;
       }
       EasyLoading.dismiss();
       // The step was left or given another listing meanwhile: this answer no longer leads anywhere.
       if (!isCurrent(generation)) return false;
       if (!codeIs(reply, 1)) {
-        showTip(messageOf(reply?.message), { duration: 1000 });
+        showTip(replyMessage(reply?.message), { duration: 1000 });
         return false;
       }
       const nextId = idAfterSave(step, id, reply.data);
