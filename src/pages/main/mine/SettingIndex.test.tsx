@@ -3,6 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/app/store';
 
 import { facts } from '@/common/clientInfo';
 import { EasyLoading } from '@/common/EasyLoading';
@@ -26,13 +29,15 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
 
 function renderSettings(params: object = { mobile: '13800138000' }) {
   return render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="SettingIndex" component={SettingIndex} initialParams={params} />
-        <Stack.Screen name="MyWebView" component={Opened} />
-        <Stack.Screen name="LogoutAccountNotify" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={createAppStore()}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="SettingIndex" component={SettingIndex} initialParams={params} />
+          <Stack.Screen name="MyWebView" component={Opened} />
+          <Stack.Screen name="LogoutAccountNotify" component={Opened} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
 }
 

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { getNavHook, switchRoot } from '@/app/navigation/NavigationService';
 import { openRoute } from '@/app/navigation/openRoute';
+import { changeMineTabNum, changeTabNum } from '@/app/store';
 import { facts } from '@/common/clientInfo';
 import { EasyLoading } from '@/common/EasyLoading';
 import { debugLog } from '@/common/log';
@@ -41,9 +43,11 @@ function forget(key: string): void {
  * What a confirmed sign-out does once the service has ended the session: push stops, the ticket, the
  * signed-in user and the menu are forgotten, the web views lose their cookies, and the sign-in screens
  * replace the main frame with every tab in it. The writes and the cookie clearing are not waited for.
+ * The red dots are this host's counts: they go too, so whoever signs in next never sees them.
  */
-function finishSignOut(): void {
+function finishSignOut(clearBadges: () => void): void {
   pushClient.stopPush();
+  clearBadges();
   EasyLoading.dismiss();
   forget(StorageKeys.ticket);
   forget(StorageKeys.user);
@@ -105,6 +109,7 @@ export function SettingIndex({ navigation, route }: Props) {
   const version = useVersionCheck({ variant: 'settings' });
   const mounted = useRef(true);
   const signingOut = useRef(false);
+  const dispatch = useDispatch();
 
   useEffect(() => {
     mounted.current = true;
@@ -142,7 +147,10 @@ export function SettingIndex({ navigation, route }: Props) {
       .then(
         (reply) => {
           if (codeIs(reply, 1)) {
-            finishSignOut();
+            finishSignOut(() => {
+              dispatch(changeTabNum(0));
+              dispatch(changeMineTabNum(0));
+            });
             return;
           }
           EasyLoading.dismiss();

@@ -67,6 +67,9 @@ test('sign-out from the account tab leaves the main frame for the sign-in screen
   expect(clearAllWebViewCookies).toHaveBeenCalledTimes(1);
   expect(shown.map((t) => t.text)).toContain('退出成功');
   expect(await DeviceStorage.get('ticket')).toBeFalsy();
+  // The next host to sign in on this device must not see this one's red dots.
+  expect(store.getState().ownStore.mineTabNum).toBe(0);
+  expect(store.getState().imStore.tabNum).toBe(0);
   const polls = s.of('/tavo/notification/unread/count').length;
   await advance(NOTICE_POLL_PERIOD_MS * 2);
   expect(s.of('/tavo/notification/unread/count')).toHaveLength(polls);
