@@ -18,6 +18,9 @@ jest.mock('@/platform/tip', () => require('@/platform/tip/fake'));
 jest.mock('@/platform/payment', () => require('@/platform/payment/fake'));
 jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
 jest.mock('@/platform/webview', () => require('@/platform/webview/fake'));
+jest.mock('@/platform/video', () => require('@/platform/video/fake'));
+jest.mock('@/platform/objectStorage', () => require('@/platform/objectStorage/fake'));
+jest.mock('@/platform/photoPicker', () => require('@/platform/photoPicker/fake'));
 
 // An unmocked fetch resolves with a response that has no status: every test must answer it itself.
 beforeEach(() => {

@@ -3,6 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_HOST, DEMO_TICKET } from '../sandbox/state';
 
 import { expect, hooks, presetStorage, test, type Sandbox } from './helpers';
+import { confirmDetails, fillDetails } from './lodgeDetailsFill';
+import { confirmLocationDialog, fillLocationStep } from './lodgeLocationSteps';
+import { fillCertificate, fillPhotos } from './lodgePhotoSteps';
 
 const STEP_TITLES = ['房屋位置', '房屋详情', '房屋描述', '设施服务', '入住规则', '上传房源照片', '房屋资质'];
 
@@ -34,14 +37,32 @@ async function expectHub(page: Page) {
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true');
 
+const WIZARD_TITLE = '向导新建的湖景房';
+
+async function fillDescription(page: Page) {
+  await page.getByTestId('describe-title').locator('visible=true').fill(WIZARD_TITLE);
+  await page.getByTestId('describe-introduction').locator('visible=true').fill('安静舒适，拎包入住');
+}
+
 /** From step 1 of a new listing through step 7 with the footer, into the new listing's hub. */
 async function walkWizard(page: Page) {
   const title = page.getByTestId('title-bar-title').locator('visible=true');
   for (const [i, name] of STEP_TITLES.entries()) {
     await expect(title).toHaveText(name);
+    // The description's footer waits for its two required texts.
+    if (name === '房屋描述') await fillDescription(page);
+    // The details' footer waits for the required fields, and its save asks for a confirmation.
+    if (name === '房屋详情') await fillDetails(page);
+    // The photos' footer waits for the photos the layout asks for, the certificate's for a full form.
+    if (name === '上传房源照片') await fillPhotos(page);
+    if (name === '房屋资质') await fillCertificate(page);
+    // The location's footer waits for the area, street and door number, and its save asks too.
+    if (name === '房屋位置') await fillLocationStep(page);
     const footer = page.getByTestId('step-footer').locator('visible=true');
     await expect(footer).toHaveText(i === 6 ? '保存' : '下一步');
     await footer.click();
+    if (name === '房屋详情') await confirmDetails(page);
+    if (name === '房屋位置') await confirmLocationDialog(page);
   }
   await expectHub(page);
 }
@@ -105,7 +126,9 @@ test('walks the wizard from "新建房源" through every step into the new listi
   await openListings(page, sandbox);
   await page.getByText('新建房源').click();
   await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeLocationFirstStep');
-  await expect(page.getByTestId('stand-in-step-id').locator('visible=true')).toHaveText('新房源');
+  await expect(page.getByTestId('location-area-value').locator('visible=true')).toHaveText(
+    '请选择你的房屋所在地',
+  );
 
   // The back key asks first; "取消" stays.
   await hooks(page).pressBack();
@@ -136,7 +159,7 @@ test('walks the wizard from "新建房源" through every step into the new listi
 
   // A section opened from the new hub returns to a hub of the same listing.
   await hub(page).getByTestId('hub-row-describe-open').click();
-  await expect(page.getByTestId('stand-in-step-id').locator('visible=true')).toHaveText(String(newId));
+  await expect(page.getByTestId('describe-title').locator('visible=true')).toHaveValue(WIZARD_TITLE);
   await page.getByTestId('title-bar-right').locator('visible=true').click();
   await expectHub(page);
 

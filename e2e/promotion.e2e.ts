@@ -172,3 +172,152 @@ test('the top tab: the city sheet switches the city and its plans', async ({ pag
   const info = await sandbox.lastRequest('/tavoCoupon/getTavoOrderInfo');
   expect(info?.body).toMatchObject({ useType: 1, cityId: '530700', planId: 'top-530700-15' });
 });
+
+/** The listings tab's row of one listing. */
+const lodgeRow = (page: Page, title: string) => page.getByTestId('lodge-item').filter({ hasText: title });
+
+/** The back button of the screen on show (pages beneath keep theirs in the page). */
+const headerBack = (page: Page) => page.getByTestId('title-bar-left').filter({ visible: true });
+
+test('top settings: a scheduled top from a listing row, its results, then ending it', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox);
+  await page.getByTestId('tab-LodgeListIndex').click();
+  await lodgeRow(page, '钱塘江景观复式').getByText('设置置顶').click();
+  await expect.poll(() => hooks(page).currentRoute()).toBe('SettingLodgeTop');
+  await expect(page.getByTestId('selection-text')).toHaveText('已选择「钱塘江景观复式」等1个房源');
+  await expect(page.getByTestId('settings-tab-1')).toHaveAttribute('aria-selected', 'true');
+  // Hangzhou holds 25 hours on Kolm (two starts of 12 hours) and one hour on Vessa.
+  await expect(page.getByText('* 当前剩余时长可置顶2个房源')).toBeVisible();
+  await expect(page.getByTestId('buy-channel-2')).toHaveText('购买置顶');
+
+  await page.getByTestId('settings-save').click();
+  await expect(page.getByText('请选择置顶渠道')).toBeVisible();
+  await page.getByTestId('choose-channel-1').click();
+  await expect(page.getByTestId('choose-channel-1')).toHaveText('已选择');
+  await page.getByTestId('day-7-off').click();
+  await page.getByTestId('settings-save').click();
+  await expect(
+    page.getByText('每个房源开始置顶时自动扣除12小时，取消置顶时未满12小时，未消耗的置顶时长不退回。'),
+  ).toBeVisible();
+  await page.getByText('开始置顶', { exact: true }).click();
+
+  await expect.poll(() => hooks(page).currentRoute()).toBe('SettingSuccessForRefreshTop');
+  await expect(page.getByTestId('result-headline')).toHaveText('预约置顶成功');
+  await expect(page.getByText('Kolm·预约置顶已开始')).toBeVisible();
+  await expect(page.getByText('Kolm·杭州·剩余置顶时间：0天13小时0分')).toBeVisible();
+  const start = await sandbox.lastRequest('/kolmPromotion/scheduleTop/start');
+  expect(start?.body).toMatchObject({
+    lodgeId: '30011',
+    startDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    weekDay: '1,2,3,4,5,6,',
+    channelId: '37',
+  });
+
+  // The header's back leads to the listings tab, where the row now offers to end the top.
+  await headerBack(page).click();
+  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeListIndex');
+  await lodgeRow(page, '钱塘江景观复式').getByText('结束置顶').click();
+  await expect(page.getByText('Kolm·已设置预约置顶', { exact: true })).toBeVisible();
+  await expect(page.getByText('每周一、周二、周三、周四、周五、周六全天置顶')).toBeVisible();
+  await page.getByTestId('end-top-1').click();
+  await expect(page.getByText('确定结束当前预约置顶？')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('预约置顶已结束')).toBeVisible();
+  await expect(page.getByText('Kolm·已设置预约置顶', { exact: true })).toBeHidden();
+  expect((await sandbox.lastRequest('/kolmPromotion/finishTop'))?.body).toMatchObject({
+    lodgeId: '30011',
+    channelId: '37',
+  });
+});
+
+test('top settings: the immediate top of a listing picked in the picker', async ({ page, sandbox }) => {
+  await signIn(page, sandbox);
+  await hooks(page).open('SettingLodgeTop', { kolmLodgeId: 30011, type: 2 });
+  await expect(page.getByTestId('selection-text')).toHaveText('已选择「钱塘江景观复式」等1个房源');
+  await page.getByTestId('selection-add').click();
+  await expect.poll(() => hooks(page).currentRoute()).toBe('SelectLodgeForRefreshTop');
+  await page
+    .getByTestId(/^pick-lodge-/)
+    .filter({ hasText: '灵隐寺旁禅意民宿' })
+    .click();
+  await page.getByTestId('picker-sure').click();
+  await expect.poll(() => hooks(page).currentRoute()).toBe('SettingLodgeTop');
+  await expect(page.getByTestId('settings-tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('selection-text')).toHaveText('已选择「灵隐寺旁禅意民宿」等1个房源');
+
+  await page.getByTestId('choose-channel-1').click();
+  await page.getByTestId('settings-save').click();
+  await page.getByText('开始置顶', { exact: true }).click();
+  await expect(page.getByTestId('result-headline')).toHaveText('立即置顶成功');
+  await expect(page.getByText('Kolm·已置顶')).toBeVisible();
+  expect((await sandbox.lastRequest('/kolmPromotion/top'))?.body).toMatchObject({
+    lodgeId: '30012,',
+    channelId: '37',
+  });
+});
+
+test('refresh settings: a daily schedule, an immediate refresh that fails on it, then ending it', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox);
+  await page.getByTestId('tab-LodgeListIndex').click();
+  await lodgeRow(page, '钱塘江景观复式').getByText('设置刷新').click();
+  await expect.poll(() => hooks(page).currentRoute()).toBe('SettingLodgeRefresh');
+  await expect(page.getByText('刷新资源仅剩12次，请及时购买')).toBeVisible();
+  await expect(page.getByText('Kolm民宿短租·剩余12次')).toBeVisible();
+  await expect(page.getByTestId('buy-channel-2')).toHaveText('购买刷新');
+
+  // Midnight with an hourly refresh holds 24 a day, whatever the time the test runs.
+  await page.getByTestId('start-time').click();
+  await page.getByTestId('hour-0').click();
+  await page.getByTestId('minute-00').click();
+  await page.getByTestId('sheet-sure').click();
+  await expect(page.getByTestId('start-time')).toContainText('0:00');
+  await expect(page.getByTestId('refresh-maximum')).toHaveText('每天最大可刷新24次');
+  await page.getByTestId('refresh-interval').fill('6a0');
+  await expect(page.getByTestId('refresh-interval')).toHaveValue('60');
+  await page.getByTestId('choose-channel-1').click();
+  await page.getByTestId('settings-save').click();
+
+  await expect.poll(() => hooks(page).currentRoute()).toBe('SettingSuccessForRefreshTop');
+  await expect(page.getByTestId('result-headline')).toHaveText('预约刷新成功');
+  await expect(page.getByText('Kolm·预约刷新已开始')).toBeVisible();
+  await expect(page.getByText('Kolm·剩余刷新次数为:12')).toBeVisible();
+  expect((await sandbox.lastRequest('/kolmPromotion/scheduleRefresh/start'))?.body).toMatchObject({
+    lodgeId: '30011',
+    startTime: '0:00',
+    interval: '60',
+    frequency: '5',
+    days: 0,
+    channelId: '37',
+  });
+
+  await headerBack(page).click();
+  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeListIndex');
+  await lodgeRow(page, '钱塘江景观复式').getByText('设置刷新').click();
+  await expect(page.getByText('Kolm·已设置预约刷新中')).toBeVisible();
+  await expect(page.getByText('每天0:00开始，每60分钟刷新1次，1天刷新5次')).toBeVisible();
+
+  // The channel runs a schedule, so an immediate refresh of it fails, and the results say why it can.
+  await page.getByTestId('settings-tab-2').click();
+  await page.getByTestId('choose-channel-1').click();
+  await page.getByTestId('settings-save').click();
+  await expect(page.getByText('Kolm·立即刷新失败')).toBeVisible();
+  await expect(page.getByTestId('result-headline')).toHaveText('立即刷新失败');
+  await page.getByText('查看房源设置失败原因').click();
+  await expect(page.getByText('失败原因', { exact: true })).toBeVisible();
+  await page.getByText('知道了').click();
+
+  await hooks(page).pressBack();
+  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeListIndex');
+  await lodgeRow(page, '钱塘江景观复式').getByText('设置刷新').click();
+  await page.getByTestId('end-refresh-1').click();
+  await expect(page.getByText('确定结束当前预约刷新？')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('预约刷新已结束')).toBeVisible();
+  await expect(page.getByText('Kolm·已设置预约刷新中')).toBeHidden();
+});

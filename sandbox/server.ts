@@ -27,7 +27,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     reply.header('Access-Control-Allow-Origin', request.headers.origin ?? '*');
     reply.header('Vary', 'Origin');
     if (request.method === 'OPTIONS') {
-      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
       reply.header(
         'Access-Control-Allow-Headers',
         request.headers['access-control-request-headers'] ?? 'content-type, ticket, clientinfo',

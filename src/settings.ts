@@ -41,6 +41,16 @@ export const settings = {
   aliPayScheme: text(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, 'merovanalipay'),
   /** The push alias is this prefix followed by the user id. */
   pushAliasPrefix: text(process.env.EXPO_PUBLIC_PUSH_ALIAS_PREFIX, 'merovan_'),
+  /**
+   * The picture object store's Beijing region endpoint (https://oss-cn-beijing.aliyuncs.com in
+   * production). An endpoint with a path takes bucket and key below it: the stand-in serves /__oss.
+   */
+  objectStoreEndpoint: text(process.env.EXPO_PUBLIC_OSS_ENDPOINT, apiOrigin + '/__oss'),
+  /** The sample listing's picture that the certificate step shows until the listing's own summary arrives. */
+  lodgeSampleImage: text(
+    process.env.EXPO_PUBLIC_LODGE_SAMPLE_IMAGE,
+    apiOrigin + '/__oss/lodge-images/merovan/load_files/sample_lodge.jpg',
+  ),
   /** A request with no reply within this time fails like a lost connection. */
   requestTimeoutMs: num(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
   /** Builds for the end-to-end suite expose window.__merovan. */

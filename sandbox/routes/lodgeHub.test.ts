@@ -21,6 +21,31 @@ const SAVES = [
   '/kolmLodge/upLodgeCertificate',
 ];
 
+// What a section's save must carry beyond the id, where the service checks it.
+const SECTION_FIELDS: Record<string, Record<string, unknown>> = {
+  '/kolmLodge/upLodgeDetail': {
+    leaseType: 1,
+    minDays: '1',
+    rent: 29800,
+    monthPrice: '',
+    refundsRule: 3,
+    depositState: 0,
+    deposit: 0,
+    houseType: 2,
+    roomNum: 2,
+    parlorNum: 1,
+    toiletNum: 1,
+    kitchenNum: 1,
+    area: '80',
+    toilet: true,
+    landlord: false,
+    guestNum: 4,
+    bedType: JSON.stringify([{ id: 1, name: '双人床', value: 2 }]),
+    continuityActivity: '[]',
+    isCoverRent: false,
+  },
+};
+
 describe('the wizard of a new listing', () => {
   it('creates the listing under 未上架, completes its sections and takes it into review', async () => {
     const created = await api('/kolmLodge/upLodgeAddress', {});
@@ -38,8 +63,19 @@ describe('the wizard of a new listing', () => {
     });
     expect((await api('/kolmLodge/submitLodgeAudit', { kolmLodgeId: id })).code).toBe(0);
 
+    // Photos and certificates name pictures the service issued: a seeded listing's will do.
+    const seeded = (await api('/kolmLodge/getLodgeImage', { kolmLodgeId: (await listIds(1))[0] })).data;
+    const picture = String(seeded.cover.id);
+    SECTION_FIELDS['/kolmLodge/upLodgeImage'] = {
+      ...Object.fromEntries(['cover', 'parlor', 'bedroom', 'kitchen', 'toilet'].map((key) => [key, picture])),
+    };
+    SECTION_FIELDS['/kolmLodge/upLodgeCertificate'] = {
+      certificateType: 1,
+      certificateAddress: '文三路100号',
+      certificateImg: picture,
+    };
     for (const path of SAVES) {
-      const reply = await api(path, { kolmLodgeId: id });
+      const reply = await api(path, { kolmLodgeId: id, ...(SECTION_FIELDS[path] ?? {}) });
       expect(reply.code).toBe(1);
       if (path === '/kolmLodge/upLodgeDetail') expect(reply.data).toEqual({ kolmLodgeId: id });
     }

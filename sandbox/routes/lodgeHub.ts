@@ -17,6 +17,9 @@ import {
   type Scope,
 } from '../state';
 
+import { saveLodgeDetail } from './lodgeDetails';
+import { saveLodgeAddress } from './lodgeLocation';
+
 import type { FastifyInstance } from 'fastify';
 
 export type SectionKey = 'address' | 'detail' | 'describe' | 'service' | 'rule' | 'img' | 'certificate';
@@ -149,7 +152,7 @@ function createLodge(scope: Scope, user: HostUser): Lodge {
 }
 
 /** Why a section may not be saved now, or null. Steps 1 and 7 follow `isEditState`, the others the review. */
-function refusalOf(editing: LodgeEditing, lodge: Lodge, section: SectionKey): string | null {
+export function refusalOf(editing: LodgeEditing, lodge: Lodge, section: SectionKey): string | null {
   if (section === 'address' || section === 'certificate')
     return editing.isEditState ? null : '房源审核通过后该信息不可修改';
   if (editing.state === 1) return '房源审核中，暂不可修改';
@@ -159,11 +162,8 @@ function refusalOf(editing: LodgeEditing, lodge: Lodge, section: SectionKey): st
 
 const SAVES: { path: string; section: SectionKey; answersId: boolean }[] = [
   { path: '/kolmLodge/upLodgeDetail', section: 'detail', answersId: true },
-  { path: '/kolmLodge/upLodgeDescribe', section: 'describe', answersId: false },
-  { path: '/kolmLodge/upLodgeService', section: 'service', answersId: false },
-  { path: '/kolmLodge/upLodgeCheckinRule', section: 'rule', answersId: false },
-  { path: '/kolmLodge/upLodgeImage', section: 'img', answersId: false },
-  { path: '/kolmLodge/upLodgeCertificate', section: 'certificate', answersId: false },
+  // The description, facilities and check-in rules keep what they save: routes/lodgeSteps345.ts.
+  // The photos and the certificate keep what they save: routes/lodgePhotos.ts.
 ];
 
 export default function lodgeHubRoutes(app: FastifyInstance): void {
@@ -215,6 +215,7 @@ export default function lodgeHubRoutes(app: FastifyInstance): void {
     if (body.kolmLodgeId === undefined || body.kolmLodgeId === null || body.kolmLodgeId === '') {
       const created = createLodge(scope, user);
       editingFor(scope, created).sections.address = 2;
+      saveLodgeAddress(scope, created, body);
       return ok({ kolmLodgeId: created.kolmLodgeId });
     }
     const lodge = lodgeOf(scope, user, body);
@@ -223,6 +224,7 @@ export default function lodgeHubRoutes(app: FastifyInstance): void {
     const refusal = refusalOf(editing, lodge, 'address');
     if (refusal) return fail(0, refusal);
     editing.sections.address = 2;
+    saveLodgeAddress(scope, lodge, body);
     return ok({ kolmLodgeId: lodge.kolmLodgeId });
   });
 
@@ -233,6 +235,10 @@ export default function lodgeHubRoutes(app: FastifyInstance): void {
       const editing = editingFor(scope, lodge);
       const refusal = refusalOf(editing, lodge, save.section);
       if (refusal) return fail(0, refusal);
+      if (save.section === 'detail') {
+        const refused = saveLodgeDetail(scope, lodge, body, editing.isEditState);
+        if (refused) return fail(0, refused);
+      }
       editing.sections[save.section] = 2;
       if (save.section === 'img') editing.imgAuditReason = '';
       return ok(save.answersId ? { kolmLodgeId: lodge.kolmLodgeId } : null);

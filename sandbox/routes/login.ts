@@ -29,7 +29,7 @@ function register(scope: Scope, mobile: string): HostUser {
 }
 
 /** Checks a code against the newest one sent to the number, and uses it up when it matches. */
-function takeCode(scope: Scope, mobile: string, code: string): 'ok' | 'wrong' | 'stale' {
+export function takeCode(scope: Scope, mobile: string, code: string): 'ok' | 'wrong' | 'stale' {
   let newest = -1;
   for (let i = scope.sms.length - 1; i >= 0; i--) {
     if (scope.sms[i].mobile === mobile) {

@@ -1,5 +1,5 @@
 // The host's account (/kolmUser): the landlord record with its review records, changes of single fields,
-// the payout account's state and sign-out. Nickname, welcome text and head picture changes go to a review
+// and sign-out. Nickname, welcome text and head picture changes go to a review
 // (`auditInfo`) instead of taking effect; sex, birth date and contact phone take effect at once.
 //
 // Test control: POST /__sandbox/mine {nickname?, auditInfo?, auditIdentify?, accountState?} changes the
@@ -9,6 +9,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { endpoint, fail, ok, scopeOf } from '../api';
 import { defineSlice, DEMO_HOST, type HostUser, type Scope } from '../state';
+import { registeredImage } from './images';
+import { takeCode } from './login';
+import { setPayoutState } from './payout';
 
 interface PictureRef {
   imageId: string;
@@ -32,13 +35,11 @@ interface Landlord {
   headImgId: PictureRef | null;
   auditIdentify: AuditRecord | null;
   auditInfo: AuditRecord | null;
-  /** 1 while a payout account is set. */
-  accountState: number;
 }
 
 const landlords = defineSlice('landlords', () => new Map<number, Landlord>());
 
-function landlordOf(scope: Scope, user: HostUser): Landlord {
+export function landlordOf(scope: Scope, user: HostUser): Landlord {
   const all = landlords(scope);
   let landlord = all.get(user.userId);
   if (!landlord) {
@@ -50,8 +51,6 @@ function landlordOf(scope: Scope, user: HostUser): Landlord {
       headImgId: null,
       auditIdentify: null,
       auditInfo: null,
-      // The demo host has set up payout; a host who just signed up has not.
-      accountState: user.userId === DEMO_HOST.userId ? 1 : 0,
     };
     all.set(user.userId, landlord);
   }
@@ -117,7 +116,8 @@ export default function mineRoutes(app: FastifyInstance): void {
       const given = body.headImgId;
       const id = typeof given === 'number' || typeof given === 'string' ? String(given).trim() : '';
       if (!id) return fail(0, '请上传头像');
-      l.auditInfo = review({ headImageId: { imageId: id, imagePath: '' } }, l.auditInfo);
+      const imagePath = registeredImage(scope, id)?.url ?? '';
+      l.auditInfo = review({ headImageId: { imageId: id, imagePath } }, l.auditInfo);
       return ok();
     }
     if ('sex' in body) {
@@ -131,12 +131,19 @@ export default function mineRoutes(app: FastifyInstance): void {
       l.birthdate = birthdate;
       return ok();
     }
+    // A new contact number counts once the code texted to it is given back (the sign-in's code rule).
+    if ('contactPhone' in body) {
+      const mobile = text(body.contactPhone);
+      if (!/^1[3-9]\d{9}$/.test(mobile)) return fail(0, '手机号码格式不正确');
+      if (!text(body.uniqId)) return fail(0, '设备标识缺失');
+      const verdict = takeCode(scope, mobile, text(body.verificateCode));
+      if (verdict === 'wrong') return fail(0, '验证码错误');
+      if (verdict === 'stale') return fail(0, '验证码已过期，请重新获取');
+      l.contactPhone = mobile;
+      return ok();
+    }
     return fail(0, '参数错误');
   });
-
-  endpoint(app, '/kolmUser/getAccount', ({ scope, user }) =>
-    ok({ state: landlordOf(scope, user).accountState }),
-  );
 
   // The ticket the app signed out with is no good afterwards: the next start goes to the sign-in screens.
   endpoint(app, '/kolmUser/logout', ({ scope, ticket }) => {
@@ -154,7 +161,8 @@ export default function mineRoutes(app: FastifyInstance): void {
     if (b.auditInfo === null || isRecord(b.auditInfo)) l.auditInfo = b.auditInfo as AuditRecord | null;
     if (b.auditIdentify === null || isRecord(b.auditIdentify))
       l.auditIdentify = b.auditIdentify as AuditRecord | null;
-    if (typeof b.accountState === 'number') l.accountState = b.accountState;
+    // The payout account lives with the payout routes; this control only puts one in force or none.
+    if (typeof b.accountState === 'number') setPayoutState(scope, user.userId, b.accountState);
     return { ok: true };
   });
 }

@@ -4,7 +4,7 @@
 //   jest.mock('@/app/routes/mainRoutes', () =>
 //     require('@/app/testing/standInRoutes').withStandIns(jest.requireActual('@/app/routes/mainRoutes')),
 //   );
-import { StandInScreen } from '@/common/StandInScreen';
+import { StandInScreen } from './StandInScreen';
 
 import type { RouteTable } from '../routes/types';
 

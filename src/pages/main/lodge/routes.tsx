@@ -1,6 +1,8 @@
 import type { HeaderSpec, RouteTable } from '@/app/routes/types';
-import { StandInScreen } from '@/common/StandInScreen';
 
+import { AddConcessionDiscount } from './discounts/AddConcessionDiscount';
+import { ConcessionDiscount } from './discounts/ConcessionDiscount';
+import { SettingConcessionDiscount } from './discounts/SettingConcessionDiscount';
 import { FlashOrderingManage } from './FlashOrderingManage';
 import { LodgeInfoIndex } from './hub/LodgeInfoIndex';
 import { LodgeListIndex } from './LodgeListIndex';
@@ -11,7 +13,14 @@ import {
   stepParamsOf,
   type StepNumber,
 } from './steps/frame/rules';
-import { StandInStep } from './steps/StandInStep';
+import { LodgeIntelligenceSeventhStep } from './steps/certificates/LodgeIntelligenceSeventhStep';
+import { LodgeCheckInRuleFifthStep } from './steps/checkinRules/LodgeCheckInRuleFifthStep';
+import { LodgeIntroduceThirdStep } from './steps/description/LodgeIntroduceThirdStep';
+import { LodgeFacilityServiceFourthStep } from './steps/facilities/LodgeFacilityServiceFourthStep';
+import { ExamplesImg } from './steps/photos/ExamplesImg';
+import { LodgeUploadImageSixthStep } from './steps/photos/LodgeUploadImageSixthStep';
+import { LodgeLocationFirstStep } from './steps/location/LodgeLocationFirstStep';
+import { LodgeDetailsSecondStep } from './steps/details/LodgeDetailsSecondStep';
 
 // An editor step's header: its "保存" follows the same rule as the step itself (step 1 by `state` 0 or
 // `isEditState`, steps 2 to 6 by `state` 0, 4 or 5, step 7 never).
@@ -32,19 +41,19 @@ function editorStep(step: StepNumber): HeaderSpec {
 export const lodgeRoutes: RouteTable = {
   LodgeListIndex: { component: LodgeListIndex, header: { title: '房源' } },
   LodgeInfoIndex: { component: LodgeInfoIndex, header: { title: '完善房屋信息', back: 'onBackLodgeInfo' } },
-  LodgeLocationFirstStep: { component: StandInStep, header: editorStep(1) },
+  LodgeLocationFirstStep: { component: LodgeLocationFirstStep, header: editorStep(1) },
   FlashOrderingManage: { component: FlashOrderingManage, header: { title: '闪订管理' } },
-  LodgeDetailsSecondStep: { component: StandInStep, header: editorStep(2) },
-  ConcessionDiscount: { component: StandInScreen, header: { title: '连住优惠' } },
+  LodgeDetailsSecondStep: { component: LodgeDetailsSecondStep, header: editorStep(2) },
+  ConcessionDiscount: { component: ConcessionDiscount, header: { title: '连住优惠' } },
   SettingConcessionDiscount: {
-    component: StandInScreen,
+    component: SettingConcessionDiscount,
     header: { title: '设置连住优惠', back: 'onBack', right: { text: '删除', handler: 'onDelete' } },
   },
-  AddConcessionDiscount: { component: StandInScreen, header: { title: '添加新的连住优惠' } },
-  LodgeIntroduceThirdStep: { component: StandInStep, header: editorStep(3) },
-  LodgeFacilityServiceFourthStep: { component: StandInStep, header: editorStep(4) },
-  LodgeCheckInRuleFifthStep: { component: StandInStep, header: editorStep(5) },
-  LodgeUploadImageSixthStep: { component: StandInStep, header: editorStep(6) },
-  LodgeIntelligenceSeventhStep: { component: StandInStep, header: editorStep(7) },
-  ExamplesImg: { component: StandInScreen, header: { title: '示例图' } },
+  AddConcessionDiscount: { component: AddConcessionDiscount, header: { title: '添加新的连住优惠' } },
+  LodgeIntroduceThirdStep: { component: LodgeIntroduceThirdStep, header: editorStep(3) },
+  LodgeFacilityServiceFourthStep: { component: LodgeFacilityServiceFourthStep, header: editorStep(4) },
+  LodgeCheckInRuleFifthStep: { component: LodgeCheckInRuleFifthStep, header: editorStep(5) },
+  LodgeUploadImageSixthStep: { component: LodgeUploadImageSixthStep, header: editorStep(6) },
+  LodgeIntelligenceSeventhStep: { component: LodgeIntelligenceSeventhStep, header: editorStep(7) },
+  ExamplesImg: { component: ExamplesImg, header: { title: '示例图' } },
 };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,12 +12,13 @@ import { backButton } from '@/platform/backButton';
 import { showTip } from '@/platform/tip';
 
 import { toggleLodge, tickedLodges, type TickedLodge } from './afterPayment';
-import { kolmPromotionGetLodgeList, type PromotionResult } from './api';
+import { kolmPromotionGetLodgeList } from './api';
 import { idText, KIND_REFRESH, KIND_TOP, kindOf, topTimeLong, wholeOr0, type PromotionKind } from './codes';
 import { RoundMark } from './parts';
-import { failureText, isRecord, messageOf, recordsOf, textOf } from './records';
+import { failureText, isRecord, messageOf, textOf } from './records';
 import {
   FAILURE_REASONS,
+  parseResults,
   resultFailed,
   resultHeadline,
   resultStatus,
@@ -41,41 +42,37 @@ type Params = {
 };
 type Props = { navigation: Navigation; route: { params?: Params } };
 
-/** The results of a started list; a missing or broken text shows no result line rather than failing. */
-function resultsOf(text: unknown): PromotionResult[] {
-  if (typeof text !== 'string') return [];
-  try {
-    return recordsOf<PromotionResult>(JSON.parse(text));
-  } catch {
-    return [];
-  }
-}
-
 type Left = { remaining: number; remainingVessa: number; refresh: number; refreshVessa: number };
 
 /** What started and what failed, listing by listing, with what is left and further listings to promote. */
 export function SettingSuccessForRefreshTop({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
-  // Taken once: the screen shows the outcome of the request that opened it.
-  const [fixed] = useState(() => {
-    const p = route.params ?? {};
-    return {
-      kind: (kindOf(p.type) === KIND_TOP ? KIND_TOP : KIND_REFRESH) as PromotionKind,
-      secondType: tabOf(p.secondType) as SettingsTab,
-      cityId: idText(p.cityId),
-      cityName: textOf(p.cityName),
-      results: resultsOf(p.successLodgeList),
-    };
-  });
-  const { kind, secondType, cityId, cityName, results } = fixed;
+  const p = route.params ?? {};
+  const kind: PromotionKind = kindOf(p.type) === KIND_TOP ? KIND_TOP : KIND_REFRESH;
+  const secondType: SettingsTab = tabOf(p.secondType);
+  const cityId = idText(p.cityId);
+  const cityName = textOf(p.cityName);
+  const listText = p.successLodgeList;
+  const results = useMemo(() => parseResults(listText), [listText]);
   const isTop = kind === KIND_TOP;
-  const [left, setLeft] = useState<Left | null>(null);
-  const [lodgeList, setLodgeList] = useState<TickedLodge[]>([]);
+  // What the listing reply brought, for the outcome it was asked for: opened again with other results
+  // (the page reused), the screen shows nothing of the earlier answer.
+  const outcome = `${kind}|${cityId}|${typeof listText === 'string' ? listText : ''}`;
+  const [answer, setAnswer] = useState<{ outcome: string; left: Left | null; lodgeList: TickedLodge[] }>({
+    outcome,
+    left: null,
+    lodgeList: [],
+  });
+  const current = answer.outcome === outcome ? answer : { outcome, left: null, lodgeList: [] };
+  const { left, lodgeList } = current;
+  const setLodgeList = (change: (list: TickedLodge[]) => TickedLodge[]) =>
+    setAnswer((a) => (a.outcome === outcome ? { ...a, lodgeList: change(a.lodgeList) } : a));
   const [reasons, setReasons] = useState(false);
-  const mounted = useRef(true);
 
+  // Once per outcome shown: opened again with other results, it asks again and drops what an earlier
+  // request still brings.
   useEffect(() => {
-    mounted.current = true;
+    let live = true;
     EasyLoading.show();
     kolmPromotionGetLodgeList({
       ...(isTop ? { cityId } : {}),
@@ -85,29 +82,32 @@ export function SettingSuccessForRefreshTop({ navigation, route }: Props) {
     }).then(
       (reply) => {
         EasyLoading.dismiss();
-        if (!mounted.current) return;
+        if (!live) return;
         if (!codeIs(reply, 1)) {
           showTip(messageOf(reply), { duration: 1000 });
           return;
         }
         const d = (isRecord(reply.data) ? reply.data : {}) as Record<string, unknown>;
-        setLeft({
-          remaining: wholeOr0(d.remaining),
-          remainingVessa: wholeOr0(d.remainingVessa),
-          refresh: wholeOr0(d.refresh),
-          refreshVessa: wholeOr0(d.refreshVessa),
+        setAnswer({
+          outcome,
+          left: {
+            remaining: wholeOr0(d.remaining),
+            remainingVessa: wholeOr0(d.remainingVessa),
+            refresh: wholeOr0(d.refresh),
+            refreshVessa: wholeOr0(d.refreshVessa),
+          },
+          lodgeList: tickedLodges(d.lodgeList, undefined),
         });
-        setLodgeList(tickedLodges(d.lodgeList, undefined));
       },
       (error) => {
         EasyLoading.dismiss();
-        if (mounted.current) showTip(failureText(error), { duration: 1000 });
+        if (live) showTip(failureText(error), { duration: 1000 });
       },
     );
     return () => {
-      mounted.current = false;
+      live = false;
     };
-  }, [isTop, cityId, kind]);
+  }, [isTop, cityId, kind, outcome]);
 
   const leave = useCallback(() => openRoute(navigation, 'LodgeListIndex', {}), [navigation]);
   useEffect(() => {
@@ -124,10 +124,11 @@ export function SettingSuccessForRefreshTop({ navigation, route }: Props) {
   );
 
   const buyMore = () => {
-    const first = results.length > 0 ? results[0].id : undefined;
+    // With no result there is no listing to name.
+    const first = results.length > 0 ? idText(results[0].id) : '';
     openRoute(navigation, 'MarketingExtension', {
       type: kind,
-      kolmLodgeId: first === undefined ? undefined : idText(first),
+      kolmLodgeId: first === '' ? undefined : first,
       ...(isTop ? { cityId, cityName } : {}),
     });
   };

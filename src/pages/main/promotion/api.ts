@@ -234,3 +234,16 @@ export function kolmPromotionFinishRefresh(body: {
 }): Promise<ServiceReply<unknown>> {
   return request({ url: '/kolmPromotion/finishRefresh', body });
 }
+
+// --- The host's coupons ---------------------------------------------------------------------------------
+
+export type UserCouponPage = { totalCount?: unknown; result?: Coupon[] };
+
+/** One page of the host's coupons: the usable ones (`isUsable` true) or those that no longer are. */
+export function tavoCouponGetUserTavoCouponList(body: {
+  isUsable: boolean;
+  pageNo: number;
+  pageSize: number;
+}): Promise<ServiceReply<UserCouponPage>> {
+  return request({ url: '/tavoCoupon/getUserTavoCouponList', body });
+}

@@ -1,7 +1,8 @@
-import { paramIs, type RouteTable } from '@/app/routes/types';
-import { StandInScreen } from '@/common/StandInScreen';
+import type { RouteTable } from '@/app/routes/types';
 
 import { ConsumeRecord } from './ConsumeRecord';
+import { CouponList } from './CouponList';
+import { CouponListForLoseEfficacy } from './CouponListForLoseEfficacy';
 import { MarketingExtension } from './MarketingExtension';
 import { PayOrder } from './PayOrder';
 import { PaySuccess } from './PaySuccess';
@@ -9,7 +10,9 @@ import { SelectCouponList } from './SelectCouponList';
 import { SelectLodgeForRefreshTop } from './SelectLodgeForRefreshTop';
 import { SettingLodgeRefresh } from './SettingLodgeRefresh';
 import { SettingLodgeTop } from './SettingLodgeTop';
+import { resultsTitle } from './settingRules';
 import { SettingSuccessForRefreshTop } from './SettingSuccessForRefreshTop';
+import { UseCouponInExplain } from './UseCouponInExplain';
 
 /** The promotion area's routes of the main stack (purchase, payment, top and refresh, coupons). */
 export const promotionRoutes: RouteTable = {
@@ -28,13 +31,13 @@ export const promotionRoutes: RouteTable = {
   SelectLodgeForRefreshTop: { component: SelectLodgeForRefreshTop, header: { title: '选择房源' } },
   SettingSuccessForRefreshTop: {
     component: SettingSuccessForRefreshTop,
-    header: { title: (p) => (paramIs(p.type, 1) ? '置顶成功' : '刷新成功'), back: 'onBackLodgeListIndex' },
+    header: { title: resultsTitle, back: 'onBackLodgeListIndex' },
   },
   SelectCouponList: { component: SelectCouponList, header: { title: '使用优惠券' } },
   CouponList: {
-    component: StandInScreen,
+    component: CouponList,
     header: { title: '优惠券', right: { text: '使用说明', opens: 'UseCouponInExplain' } },
   },
-  UseCouponInExplain: { component: StandInScreen, header: { title: '优惠券使用说明' } },
-  CouponListForLoseEfficacy: { component: StandInScreen, header: { title: '失效优惠券' } },
+  UseCouponInExplain: { component: UseCouponInExplain, header: { title: '优惠券使用说明' } },
+  CouponListForLoseEfficacy: { component: CouponListForLoseEfficacy, header: { title: '失效优惠券' } },
 };

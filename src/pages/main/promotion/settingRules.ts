@@ -310,6 +310,23 @@ export function resultHeadline(
   return `${word}${allFailed ? '失败' : '成功'}`;
 }
 
+/** The results handed over as JSON text; a missing or broken text holds no result rather than failing. */
+export function parseResults(text: unknown): PromotionResult[] {
+  if (typeof text !== 'string' || text.trim() === '') return [];
+  try {
+    return recordsOf<PromotionResult>(JSON.parse(text));
+  } catch {
+    return [];
+  }
+}
+
+/** The title of the results screen: "置顶成功" or "刷新成功", "…失败" when every listing failed. */
+export function resultsTitle(params: { type?: unknown; successLodgeList?: unknown }): string {
+  const results = parseResults(params.successLodgeList);
+  const allFailed = results.length > 0 && results.every(resultFailed);
+  return `${paramIs(params.type, KIND_TOP) ? '置顶' : '刷新'}${allFailed ? '失败' : '成功'}`;
+}
+
 /** The reasons a listing can fail, as the reasons dialog shows them. */
 export const FAILURE_REASONS = [
   '1、一个房源在一个渠道，不支持设置多个预约刷新。',

@@ -19,4 +19,9 @@ export const pictures = {
   wxPay: require('../../../../images/main/promotion/icon_wechat.png'),
   refresh: require('../../../../images/main/promotion/icon_refresh.png'),
   couponChosen: require('../../../../images/main/promotion/coupon_chosen.png'),
+  couponCard: require('../../../../images/main/promotion/coupon_item_bg.png'),
+  couponCardGrey: require('../../../../images/main/promotion/coupon_item_bg_grey.png'),
+  stampExpired: require('../../../../images/main/promotion/icon_coupon_ygq.png'),
+  stampUsed: require('../../../../images/main/promotion/icon_coupon_ysy.png'),
+  stampCredited: require('../../../../images/main/promotion/icon_coupon_yrz.png'),
 };

@@ -12,21 +12,19 @@ import { addAppEventListener } from '@/common/events';
 import { NETWORK_MESSAGE } from '@/common/request';
 import { shown } from '@/platform/tip/fake';
 
-// The editor steps (stand-ins on the real frame) and the hub are real; every other screen stands in.
-jest.mock('@/app/routes/mainRoutes', () =>
-  require('@/app/testing/standInRoutes').withStandIns(jest.requireActual('@/app/routes/mainRoutes'), {
-    except: [
-      'LodgeInfoIndex',
-      'LodgeLocationFirstStep',
-      'LodgeDetailsSecondStep',
-      'LodgeIntroduceThirdStep',
-      'LodgeFacilityServiceFourthStep',
-      'LodgeCheckInRuleFifthStep',
-      'LodgeUploadImageSixthStep',
-      'LodgeIntelligenceSeventhStep',
-    ],
-  }),
-);
+// The hub is real and every editor step is the stand-in step on the real frame, whatever screen the route
+// table gives it (each step's own fields are tested beside it); every other screen stands in.
+jest.mock('@/app/routes/mainRoutes', () => {
+  const { StandInStep } = require('./testing/StandInStep');
+  const tables = require('@/app/testing/standInRoutes').withStandIns(
+    jest.requireActual('@/app/routes/mainRoutes'),
+    { except: ['LodgeInfoIndex'] },
+  );
+  for (const name of Object.keys(tables.mainRoutes))
+    if (/^Lodge\w+Step$/.test(name))
+      tables.mainRoutes[name] = { ...tables.mainRoutes[name], component: StandInStep };
+  return tables;
+});
 
 const STEP_ROUTES = [
   'LodgeLocationFirstStep',

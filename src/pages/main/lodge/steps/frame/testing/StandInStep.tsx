@@ -12,7 +12,7 @@ import {
   kolmLodgeUpLodgeImage,
   kolmLodgeUpLodgeService,
   type LodgeSectionSave,
-} from './api';
+} from '../../api';
 import {
   LODGE_STEPS,
   StepLayout,
@@ -22,7 +22,7 @@ import {
   type SaveSource,
   type StepNavigation,
   type StepNumber,
-} from './frame';
+} from '..';
 
 const SAVES: Record<StepNumber, (body: LodgeSectionSave) => Promise<ServiceReply<unknown>>> = {
   1: kolmLodgeUpLodgeAddress,
@@ -41,9 +41,8 @@ function idBody(kolmLodgeId: LodgeId | undefined): LodgeSectionSave {
 type Props = { navigation: StepNavigation; route: { name: string; params?: object } };
 
 /**
- * Holds the place of an editor step whose fields are not built yet. It stands on the real frame and sends
- * its step's real save request with the listing id alone, so the wizard, the routing of every save and the
- * listing id of a new listing work end to end already.
+ * A bare step on the real frame, for the frame's own tests: it sends its step's real save request with the
+ * listing id alone, so the frame's routing and id rule are tested apart from any step's fields.
  */
 export function StandInStep({ navigation, route }: Props) {
   const step = stepOfRoute(route.name) ?? 1;

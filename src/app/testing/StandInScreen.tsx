@@ -13,8 +13,8 @@ function shown(value: unknown): string {
 }
 
 /**
- * Holds the place of a screen that is not built yet: it shows its route name and the navigation parameters
- * it was opened with, under the header its route gives it. Replaced route by route as the screens land.
+ * Stands in for a screen in tests of navigation: it shows its route name and the navigation parameters it
+ * was opened with, under the header its route gives it, and loads nothing.
  */
 export function StandInScreen({ route }: Props) {
   const params = Object.entries((route.params ?? {}) as Record<string, unknown>);

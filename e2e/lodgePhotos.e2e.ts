@@ -1,0 +1,109 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { DEMO_HOST, DEMO_TICKET } from '../sandbox/state';
+
+import { expect, hooks, presetStorage, test, type Sandbox } from './helpers';
+import { addPictures, fillCertificate, fillPhotos, picture, visible } from './lodgePhotoSteps';
+
+/** The listing waiting to be filled in: its layout is empty, so only a cover is required. */
+const NEW_LODGE = 30034;
+const WIZARD = { kolmLodgeId: NEW_LODGE, state: 0, isEditState: true, lodgeState: 0 };
+
+async function signIn(page: Page, sandbox: Sandbox) {
+  await sandbox.nextReply(
+    '/tavo/ad/list',
+    { kind: 'reply', reply: { code: 1, message: 'success', data: { adList: [] } } },
+    { times: 20 },
+  );
+  await presetStorage(page, { isFirst: 'no', ticket: DEMO_TICKET, user: { ...DEMO_HOST } });
+  await page.goto('/');
+  await page.getByTestId('tab-LodgeListIndex').click();
+}
+
+const expectRoute = (page: Page, name: string) => expect.poll(() => hooks(page).currentRoute()).toBe(name);
+
+async function objectRequests(request: APIRequestContext, sandbox: Sandbox) {
+  return (await sandbox.requests()).filter((r) => r.path.startsWith('/image/'));
+}
+
+test('uploads a cover, saves the photos, then a certificate, and the hub shows both done', async ({
+  page,
+  sandbox,
+  request,
+}) => {
+  await signIn(page, sandbox);
+  await hooks(page).open('LodgeInfoIndex', { kolmLodgeId: NEW_LODGE });
+  await expectRoute(page, 'LodgeInfoIndex');
+  await hooks(page).open('LodgeUploadImageSixthStep', WIZARD);
+  await expectRoute(page, 'LodgeUploadImageSixthStep');
+
+  await expect(visible(page, 'photo-counter-cover')).toHaveText('  0/1');
+  // Without a cover the footer is grey: a press saves nothing.
+  await visible(page, 'step-footer').click();
+  expect(await sandbox.requests('/kolmLodge/upLodgeImage')).toHaveLength(0);
+  await fillPhotos(page, ['cover']);
+
+  // The thumbnail is the picture the object store now serves.
+  const thumbnail = visible(page, 'photos-cover-tile-0').locator('img');
+  await expect(thumbnail).toHaveAttribute('src', /\/__oss\/lodge-images\/m0\/\d{4}\/[0-9A-Za-z]{32}\.jpg/);
+  const served = await request.get((await thumbnail.getAttribute('src'))!);
+  expect(served.headers()['content-type']).toBe('image/jpeg');
+  const registration = (await objectRequests(request, sandbox)).find(
+    (r) => r.path === '/image/uploadImageService',
+  );
+  expect(registration?.body).toMatchObject({ serviceType: 1, imageWidth: 750, imageHigh: 390 });
+
+  await visible(page, 'step-footer').click();
+  await expectRoute(page, 'LodgeIntelligenceSeventhStep');
+  const saved = (await sandbox.lastRequest('/kolmLodge/upLodgeImage'))?.body as Record<string, unknown>;
+  expect(saved).toMatchObject({ kolmLodgeId: NEW_LODGE, parlor: '', others: '' });
+  expect(saved.cover).toMatch(/^\d+$/);
+
+  await expect(visible(page, 'certificate-tips')).toBeVisible();
+  await fillCertificate(page);
+  await visible(page, 'step-footer').click();
+  await expectRoute(page, 'LodgeInfoIndex');
+  expect((await sandbox.lastRequest('/kolmLodge/upLodgeCertificate'))?.body).toMatchObject({
+    kolmLodgeId: NEW_LODGE,
+    certificateType: 1,
+    certificateAddress: '杭州市西湖区文三路100号',
+  });
+  await expect(visible(page, 'hub-row-certificate-mark')).toHaveText('已完成');
+
+  // Opened again, the step shows what the service now holds.
+  await hooks(page).open('LodgeUploadImageSixthStep', { ...WIZARD, state: 5 });
+  await expect(visible(page, 'photo-counter-cover')).toHaveText('  1/1');
+});
+
+test('a failed transfer says 上传失败, and a second cover pick is refused', async ({
+  page,
+  sandbox,
+  request,
+}) => {
+  await signIn(page, sandbox);
+  await hooks(page).open('LodgeUploadImageSixthStep', WIZARD);
+  await expectRoute(page, 'LodgeUploadImageSixthStep');
+
+  const res = await request.post('/__sandbox/object-store/fail-next', {
+    headers: { 'x-sandbox-scope': sandbox.scope },
+    data: {},
+  });
+  expect(res.ok()).toBe(true);
+  await addPictures(page, 'photos-cover-add', [picture('cover.jpg')]);
+  await expect(page.getByText('上传失败')).toBeVisible();
+  await expect(visible(page, 'photo-counter-cover')).toHaveText('  0/1');
+  expect((await sandbox.requests('/image/uploadImageService')).length).toBe(0);
+
+  await addPictures(page, 'photos-cover-add', [picture('cover.jpg'), picture('parlor.jpg')]);
+  await expect(page.getByText('封面只能选择一张照片')).toBeVisible();
+  await expect(visible(page, 'photo-counter-cover')).toHaveText('  0/1');
+});
+
+test('every category links to the same example pictures', async ({ page, sandbox }) => {
+  await signIn(page, sandbox);
+  await hooks(page).open('LodgeUploadImageSixthStep', WIZARD);
+  await visible(page, 'photo-example-others').click();
+  await expectRoute(page, 'ExamplesImg');
+  for (const title of ['封面示例图', '客厅示例图', '卧室示例图', '厨房示例图', '卫生间示例图'])
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+});

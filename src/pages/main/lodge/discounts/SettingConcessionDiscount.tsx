@@ -1,0 +1,157 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { emitAppEvent } from '@/common/events';
+import { ModalSelectList } from '@/common/ModalSelectList';
+import { useBackKey } from '@/common/useBackKey';
+import { showTip } from '@/platform/tip';
+
+import type { DiscountNavigation } from './ConcessionDiscount';
+import {
+  CONCESSION_DISCOUNT,
+  dayList,
+  daysOf,
+  discountTypeList,
+  editDiscount,
+  formatName,
+  isEntryIndex,
+  parseDiscountList,
+  rateOf,
+  type ConcessionDiscountItem,
+} from './discounts';
+import { ChoiceRow, DiscountFooter, DiscountPage, Spacer } from './parts';
+
+type Params = { days?: unknown; discount?: unknown; index?: unknown; list?: unknown };
+
+type Props = {
+  navigation: DiscountNavigation;
+  route: { params?: Params & Record<string, unknown> };
+};
+
+type Sheet = 'none' | 'days' | 'rate';
+
+type Entry = {
+  days: number | undefined;
+  rate: number | undefined;
+  index: number | undefined;
+  list: ConcessionDiscountItem[];
+};
+
+function entryOf(params: Params | undefined): Entry {
+  const rate = rateOf({ discount: params?.discount });
+  const index = params?.index;
+  return {
+    days: daysOf({ days: params?.days }),
+    rate: rate === '' ? undefined : rate,
+    index: typeof index === 'number' ? index : typeof index === 'string' ? Number(index) : undefined,
+    list: parseDiscountList(params?.list) ?? [],
+  };
+}
+
+/** Changes or deletes one stay-length discount of the list screen's list. */
+export function SettingConcessionDiscount({ navigation, route }: Props) {
+  const p = route.params;
+  const key = JSON.stringify([p?.days, p?.discount, p?.index, p?.list]);
+  const [taken, setTaken] = useState(key);
+  const [entry, setEntry] = useState<Entry>(() => entryOf(p));
+  const [days, setDays] = useState(() => entryOf(p).days);
+  const [rate, setRate] = useState(() => entryOf(p).rate);
+  const [sheet, setSheet] = useState<Sheet>('none');
+  // Opened again for another entry: that entry is the one to edit. The sheets start again at its values.
+  const [sheetKey, setSheetKey] = useState(0);
+  if (key !== taken) {
+    const next = entryOf(p);
+    setTaken(key);
+    setEntry(next);
+    setDays(next.days);
+    setRate(next.rate);
+    setSheet('none');
+    setSheetKey((k) => k + 1);
+  }
+
+  const onBack = () => navigation.goBack();
+
+  const onDelete = () => {
+    // An index that names no entry has nothing to delete: the list goes back untouched.
+    if (isEntryIndex(entry.list, entry.index)) {
+      const remaining = entry.list.filter((_, i) => i !== entry.index);
+      emitAppEvent(CONCESSION_DISCOUNT, { list: JSON.stringify(remaining) });
+    }
+    navigation.goBack();
+  };
+
+  const save = () => {
+    if (days === undefined || rate === undefined) return;
+    if (!isEntryIndex(entry.list, entry.index)) {
+      navigation.goBack();
+      return;
+    }
+    const result = editDiscount(entry.list, entry.index, days, rate);
+    if (!result.ok) {
+      showTip(result.message, { duration: 2000 });
+      return;
+    }
+    emitAppEvent(CONCESSION_DISCOUNT, { list: JSON.stringify(result.list) });
+    navigation.goBack();
+  };
+
+  // The header's handlers read the latest entry when pressed.
+  const latest = useRef({ onBack, onDelete });
+  useLayoutEffect(() => {
+    latest.current = { onBack, onDelete };
+  });
+  useEffect(() => {
+    navigation.setParams({
+      onBack: () => latest.current.onBack(),
+      onDelete: () => latest.current.onDelete(),
+    });
+  }, [navigation]);
+
+  useBackKey(true, () => {
+    if (!navigation.isFocused()) return false;
+    navigation.goBack();
+  });
+
+  return (
+    <DiscountPage testID="setting-concession-discount">
+      <ChoiceRow
+        testID="discount-days"
+        label="连住天数"
+        value={`${days ?? ''}天`}
+        onPress={() => setSheet('days')}
+      />
+      <ChoiceRow
+        testID="discount-rate"
+        label="优惠折扣"
+        value={formatName(rate)}
+        grey={rate === undefined}
+        onPress={() => setSheet('rate')}
+      />
+      <Spacer />
+      <DiscountFooter enabled={days !== undefined && rate !== undefined} onPress={save} />
+      <ModalSelectList
+        key={`days-${sheetKey}`}
+        modalIsShow={sheet === 'days'}
+        modalTit="连住天数"
+        itemList={dayList}
+        selectId={entry.days}
+        modalLeftBtnFun={() => setSheet('none')}
+        modalRightBtnFun={(option) => {
+          setDays(Number(option.value));
+          setSheet('none');
+        }}
+      />
+      <ModalSelectList
+        key={`rate-${sheetKey}`}
+        modalIsShow={sheet === 'rate'}
+        modalTit="折扣优惠"
+        itemList={discountTypeList}
+        selectId={entry.rate}
+        modalLeftBtnFun={() => setSheet('none')}
+        modalRightBtnFun={(option) => {
+          setRate(Number(option.value));
+          setSheet('none');
+        }}
+      />
+    </DiscountPage>
+  );
+}

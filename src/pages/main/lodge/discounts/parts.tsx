@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { scaleSize, setSpText } from '@/common/ScreenUtil';
+
+import { ACCENT, ArrowRight } from '../steps/details/marks';
+
+/** A row of the add and edit screens: label left, the chosen value and an arrow right. */
+export function ChoiceRow({
+  label,
+  value,
+  grey = false,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  grey?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.right}>
+        <Text testID={`${testID}-value`} style={[styles.value, grey && styles.grey]}>
+          {value}
+        </Text>
+        <ArrowRight />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The "确定" button fixed below a discount screen; grey and inert while `enabled` is false. */
+export function DiscountFooter({ enabled = true, onPress }: { enabled?: boolean; onPress: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.footer, { paddingBottom: scaleSize(10) + insets.bottom }]}>
+      <TouchableOpacity
+        testID="discount-footer"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        activeOpacity={enabled ? 0.7 : 1}
+        style={[styles.button, !enabled && styles.buttonOff]}
+        onPress={enabled ? onPress : undefined}
+      >
+        <Text style={styles.buttonText}>确定</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function DiscountPage({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** Takes the room between the rows and the footer. */
+export function Spacer() {
+  return <View style={discountStyles.list} />;
+}
+
+export const discountStyles = StyleSheet.create({
+  list: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  row: {
+    height: scaleSize(52),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(15),
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  label: { fontSize: setSpText(15), color: '#333333' },
+  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  value: { fontSize: setSpText(15), color: '#333333' },
+  grey: { color: '#999999' },
+  footer: {
+    paddingHorizontal: scaleSize(15),
+    paddingTop: scaleSize(10),
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  button: {
+    height: scaleSize(44),
+    borderRadius: scaleSize(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ACCENT,
+  },
+  buttonOff: { backgroundColor: '#CCCCCC' },
+  buttonText: { fontSize: setSpText(16), color: '#FFFFFF', fontWeight: 'bold' },
+});

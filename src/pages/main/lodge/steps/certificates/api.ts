@@ -1,0 +1,18 @@
+import { request, type ServiceReply } from '@/common/request';
+
+import type { LodgeId } from '../frame/rules';
+
+/** A listing's certificate; every field may be missing. */
+export type LodgeCertificateInfo = {
+  certificateType?: number;
+  certificateTime?: string;
+  certificateAddress?: string;
+  certificateImg?: unknown;
+  reason?: string;
+} | null;
+
+export function kolmLodgeGetLodgeCertificate(
+  kolmLodgeId: LodgeId,
+): Promise<ServiceReply<LodgeCertificateInfo>> {
+  return request({ url: '/kolmLodge/getLodgeCertificate', body: { kolmLodgeId } });
+}

@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { SelectOption } from '@/common/ModalSelectList';
+
+import type { AreaId } from './address';
+import { commonTavoCountryList } from './api';
+import { loadOptions, PickerColumn, PickerSheet } from './sheetParts';
+
+export interface CountrySelectSheetProps {
+  modalIsShow: boolean;
+  modalTit?: string;
+  /** The choice the sheet starts with; read once. */
+  countryId: AreaId;
+  countryName: string;
+  onCancel: () => void;
+  onConfirm: (countryId: AreaId, countryName: string) => void;
+}
+
+/** The country picker. It loads the countries once, when its owner creates it, and keeps its choice. */
+export function CountrySelectSheet({
+  modalIsShow,
+  modalTit,
+  countryId: initialId,
+  countryName: initialName,
+  onCancel,
+  onConfirm,
+}: CountrySelectSheetProps) {
+  const [countries, setCountries] = useState<SelectOption[]>([]);
+  const [choice, setChoice] = useState({ countryId: initialId, countryName: initialName });
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    void loadOptions(commonTavoCountryList).then((items) => {
+      if (mounted.current && items !== null) setCountries(items);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return (
+    <PickerSheet
+      visible={modalIsShow}
+      title={modalTit}
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(choice.countryId, choice.countryName)}
+      testID="country-sheet"
+    >
+      <PickerColumn
+        items={countries}
+        chosen={choice.countryId}
+        onPick={(item) => setChoice({ countryId: item.value, countryName: item.label })}
+        testID="country-list"
+      />
+    </PickerSheet>
+  );
+}

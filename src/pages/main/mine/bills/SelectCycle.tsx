@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { EasyLoading } from '@/common/EasyLoading';
+import { codeIs } from '@/common/request';
+import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { showTip } from '@/platform/tip';
+
+import { failureText, replyText } from '../messages';
+import { ACCENT, PAGE, TEXT, useAlive } from '../payout/parts';
+import { tavoBillCalendar } from './api';
+import { cyclesOf, sameCycle, type BillCycle } from './records';
+
+type Props = {
+  navigation: { goBack(): void };
+  route: { params?: { cycleId?: unknown; returnSelectCycle?: unknown } };
+};
+
+function tip(text: string): void {
+  showTip(text, { duration: 1000 });
+}
+
+/** The settlement cycles; a tap hands the cycle to the bill under this screen and goes back to it. */
+export function SelectCycle({ navigation, route }: Props) {
+  const [dateList, setDateList] = useState<BillCycle[]>([]);
+  const alive = useAlive();
+  const cycleId = route.params?.cycleId;
+  const returnSelectCycle = route.params?.returnSelectCycle;
+
+  useEffect(() => {
+    EasyLoading.show();
+    tavoBillCalendar().then(
+      (reply) => {
+        EasyLoading.dismiss();
+        if (!alive.current) return;
+        if (codeIs(reply, 1)) setDateList(cyclesOf(reply.data));
+        else tip(replyText(reply.message));
+      },
+      (error: unknown) => {
+        EasyLoading.dismiss();
+        if (alive.current) tip(failureText(error));
+      },
+    );
+  }, [alive]);
+
+  const onCycle = (cycle: BillCycle) => {
+    if (typeof returnSelectCycle === 'function') returnSelectCycle(cycle.id, cycle.date);
+    navigation.goBack();
+  };
+
+  return (
+    <ScrollView style={styles.page} testID="select-cycle">
+      {dateList.map((cycle, index) => {
+        const chosen = sameCycle(cycle.id, cycleId);
+        return (
+          <TouchableOpacity
+            key={`${index}-${String(cycle.id)}`}
+            style={styles.row}
+            activeOpacity={0.7}
+            onPress={() => onCycle(cycle)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
+            testID={`cycle-${index}`}
+          >
+            <Text style={[styles.date, chosen && styles.chosen]}>{cycle.date}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export default SelectCycle;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  row: {
+    height: scaleSize(50),
+    justifyContent: 'center',
+    paddingHorizontal: scaleSize(15),
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  date: { fontSize: setSpText(15), color: TEXT },
+  chosen: { color: ACCENT },
+});

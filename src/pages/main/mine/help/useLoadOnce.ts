@@ -1,0 +1,41 @@
+import { useEffect, useEffectEvent } from 'react';
+
+import { EasyLoading } from '@/common/EasyLoading';
+import { codeIs, type ServiceReply } from '@/common/request';
+import { showTip } from '@/platform/tip';
+
+import { failureText, replyText } from '../messages';
+
+/**
+ * Sends a screen's one request when it mounts, under the loading toast, and hands a successful reply's
+ * `data` to `onData`. Another code or a failure is told as a short message and leaves the screen empty;
+ * an answer that comes after the screen is gone, or after it was handed another `key` (the record it
+ * shows, from its navigation parameters) and asked again, is dropped.
+ */
+export function useLoadOnce<T>(
+  load: () => Promise<ServiceReply<T>>,
+  onData: (data: T | undefined) => void,
+  key = '',
+) {
+  const send = useEffectEvent(load);
+  const fill = useEffectEvent(onData);
+  useEffect(() => {
+    let live = true;
+    EasyLoading.show();
+    send().then(
+      (reply) => {
+        EasyLoading.dismiss();
+        if (!live) return;
+        if (codeIs(reply, 1)) fill(reply.data);
+        else showTip(replyText(reply.message), { duration: 1000 });
+      },
+      (error: unknown) => {
+        EasyLoading.dismiss();
+        if (live) showTip(failureText(error), { duration: 1000 });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [key]);
+}

@@ -1,0 +1,202 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { openRoute } from '@/app/navigation/openRoute';
+import { EasyLoading } from '@/common/EasyLoading';
+import { localClock } from '@/common/localDate';
+import { LoadMoreFooter } from '@/common/LoadMoreFooter';
+import { RefreshableList } from '@/common/RefreshableList';
+import { codeIs } from '@/common/request';
+import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { paramIs } from '@/app/routes/types';
+import { showTip } from '@/platform/tip';
+
+import { failureText, replyText } from '../messages';
+
+import { tavoNotificationList, tavoNotificationSetRead } from './api';
+import {
+  initialNoticePaging,
+  noticePagingStep,
+  PAGE_SIZE,
+  type NoticePagingEvent,
+  type NoticePagingState,
+} from './noticePaging';
+import type { SystemNotice } from './records';
+import { noticeTimeLabel } from './timeLabel';
+
+const ARROW = require('../../../../../images/main/mine/icon_arrow_right.png');
+const EMPTY = require('../../../../../images/main/mine/icon_notice_empty.png');
+
+type Props = { navigation: any };
+
+const tip = (text: string) => showTip(text, { duration: 1000 });
+
+/** A notice has a detail page when its `type` is 1 and it names one. */
+export function hasDetailPage(notice: SystemNotice): boolean {
+  return paramIs(notice.type, 1) && notice.links !== '';
+}
+
+/** The host's system notices, page by page; opening the screen marks them read on the service. */
+export function SystemMessage({ navigation }: Props) {
+  const [paging, setPaging] = useState<NoticePagingState>(initialNoticePaging);
+  const current = useRef(paging);
+  const mounted = useRef(true);
+  // The loading toast of the first page at mount, until that page or the mark-read request ends it.
+  const toastOpen = useRef(false);
+
+  const closeToast = useCallback(() => {
+    if (!toastOpen.current) return;
+    toastOpen.current = false;
+    EasyLoading.dismiss();
+  }, []);
+
+  const dispatch = useCallback(
+    function dispatch(event: NoticePagingEvent) {
+      if (!mounted.current) return;
+      const step = noticePagingStep(current.current, event);
+      current.current = step.state;
+      setPaging(step.state);
+      for (const effect of step.effects) {
+        const { seq, pageNo } = effect;
+        tavoNotificationList({ pageNo, pageSize: PAGE_SIZE }).then(
+          (reply) => {
+            if (!mounted.current || seq !== current.current.seq) return;
+            if (seq === 1) closeToast();
+            if (codeIs(reply, 1)) {
+              dispatch({ type: 'loaded', seq, data: reply.data });
+              return;
+            }
+            tip(replyText(reply.message));
+            dispatch({ type: 'failed', seq });
+          },
+          (error: unknown) => {
+            if (!mounted.current || seq !== current.current.seq) return;
+            if (seq === 1) closeToast();
+            tip(failureText(error));
+            dispatch({ type: 'failed', seq });
+          },
+        );
+      }
+    },
+    [closeToast],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    dispatch({ type: 'refresh', pulled: false });
+    tavoNotificationSetRead().then(
+      (reply) => {
+        if (mounted.current && !codeIs(reply, 1)) tip(replyText(reply.message));
+      },
+      (error: unknown) => {
+        if (!mounted.current) return;
+        closeToast();
+        tip(failureText(error));
+      },
+    );
+    toastOpen.current = true;
+    EasyLoading.show();
+    return () => {
+      mounted.current = false;
+      closeToast();
+    };
+  }, [dispatch, closeToast]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: SystemNotice; index: number }) => (
+      <NoticeCard
+        notice={item}
+        index={index}
+        now={localClock.now()}
+        onDetail={() => openRoute(navigation, 'MyWebView', { url: item.links })}
+      />
+    ),
+    [navigation],
+  );
+
+  if (paging.messageList.length === 0) {
+    return (
+      <View style={styles.empty} testID="system-message-empty">
+        <Image source={EMPTY} style={styles.emptyPicture} />
+        <Text style={styles.emptyText}>暂无系统消息！</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="system-message">
+      <RefreshableList
+        testID="system-message-list"
+        style={styles.page}
+        data={paging.messageList}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={renderItem}
+        refreshing={paging.refreshing}
+        onRefresh={() => dispatch({ type: 'refresh', pulled: true })}
+        onEndAtRest={() => dispatch({ type: 'endReached' })}
+        ListFooterComponent={<LoadMoreFooter LoadingMore={paging.LoadingMore} isFirst={paging.isFirst} />}
+      />
+    </View>
+  );
+}
+
+export default SystemMessage;
+
+function NoticeCard(props: { notice: SystemNotice; index: number; now: number; onDetail: () => void }) {
+  const { notice, index } = props;
+  return (
+    <View style={styles.item} testID={`notice-${index}`}>
+      <Text style={styles.time} testID={`notice-time-${index}`}>
+        {noticeTimeLabel(notice.time, props.now)}
+      </Text>
+      <View style={styles.card}>
+        {notice.cover !== '' && (
+          <Image source={{ uri: notice.cover }} style={styles.cover} testID={`notice-cover-${index}`} />
+        )}
+        <View style={styles.body}>
+          <Text style={styles.title} numberOfLines={1}>
+            {notice.title}
+          </Text>
+          <Text style={styles.content}>{notice.content}</Text>
+        </View>
+        {hasDetailPage(notice) && (
+          <TouchableOpacity
+            style={styles.detail}
+            activeOpacity={0.7}
+            accessibilityRole="button"
+            testID={`notice-detail-${index}`}
+            onPress={props.onDetail}
+          >
+            <Text style={styles.detailText}>查看详情</Text>
+            <Image source={ARROW} style={styles.arrow} />
+          </TouchableOpacity>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  empty: { flex: 1, alignItems: 'center', paddingTop: scaleSize(120), backgroundColor: '#F5F5F5' },
+  emptyPicture: { width: scaleSize(100), height: scaleSize(80) },
+  emptyText: { marginTop: scaleSize(14), fontSize: setSpText(14), color: '#999999' },
+  item: { paddingHorizontal: scaleSize(15), paddingTop: scaleSize(15) },
+  time: { alignSelf: 'center', marginBottom: scaleSize(8), fontSize: setSpText(12), color: '#999999' },
+  card: { borderRadius: scaleSize(8), backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  cover: { width: '100%', height: scaleSize(100) },
+  body: { padding: scaleSize(15) },
+  title: { fontSize: setSpText(16), fontWeight: 'bold', color: '#333333' },
+  content: { marginTop: scaleSize(8), fontSize: setSpText(14), lineHeight: setSpText(21), color: '#666666' },
+  detail: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: scaleSize(44),
+    marginHorizontal: scaleSize(15),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EEEEEE',
+  },
+  detailText: { fontSize: setSpText(14), color: '#333333' },
+  arrow: { width: scaleSize(6), height: scaleSize(10) },
+});

@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+
+import { EasyLoading } from '@/common/EasyLoading';
+import { codeIs } from '@/common/request';
+
+import { failureText, replyText } from '../messages';
+import { kolmUserGetAccountDetail, type AccountType } from './api';
+import { AccountTypeChoice, FormLayout, InputRow, NoticeStrip, useAlive } from './parts';
+import { detailOf, fieldText } from './records';
+import { tip, useSaveAccount } from './save';
+
+export const NAME_MAX = 10;
+
+type Navigator = { navigate: (...args: any[]) => void };
+
+/** The Alipay payout form: holder's name, Alipay account and the kind of account, from the one on file. */
+export function AddAliSettleInfo({ navigation }: { navigation: Navigator }) {
+  const [name, setName] = useState('');
+  const [accountId, setAccountId] = useState('');
+  const [accountType, setAccountType] = useState<AccountType>(1);
+  const alive = useAlive();
+  const save = useSaveAccount(navigation);
+
+  useEffect(() => {
+    EasyLoading.show();
+    kolmUserGetAccountDetail({ type: 1 }).then(
+      (reply) => {
+        EasyLoading.dismiss();
+        if (!alive.current) return;
+        if (!codeIs(reply, 1)) {
+          tip(replyText(reply.message));
+          return;
+        }
+        const detail = detailOf(reply.data);
+        setName(fieldText(detail.name, NAME_MAX));
+        setAccountId(detail.accountId);
+        setAccountType(detail.accountType);
+      },
+      (error: unknown) => {
+        EasyLoading.dismiss();
+        if (alive.current) tip(failureText(error));
+      },
+    );
+  }, [alive]);
+
+  const active = name !== '' && accountId !== '';
+
+  return (
+    <FormLayout
+      testID="add-ali-settle-info"
+      active={active}
+      onSave={() => {
+        if (active) save({ type: 1, name, accountId, accountType });
+      }}
+    >
+      <InputRow
+        label="姓名"
+        value={name}
+        placeholder="填写支付宝真实姓名"
+        maxLength={NAME_MAX}
+        testID="ali-name"
+        onChangeText={(text) => setName(fieldText(text, NAME_MAX))}
+      />
+      <InputRow
+        label="支付宝账号"
+        value={accountId}
+        placeholder="填写支付宝账号"
+        testID="ali-account"
+        onChangeText={(text) => setAccountId(fieldText(text))}
+      />
+      <AccountTypeChoice value={accountType} onChange={setAccountType} />
+      <NoticeStrip />
+    </FormLayout>
+  );
+}
+
+export default AddAliSettleInfo;

@@ -1,0 +1,249 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { EasyLoading } from '@/common/EasyLoading';
+import { ModalSelectList, type ModalSelectListHandle, type SelectOption } from '@/common/ModalSelectList';
+import { codeIs } from '@/common/request';
+
+import { failureText, replyText } from '../messages';
+import { commonGetBank, commonGetBranchBank, kolmUserGetAccountDetail, type AccountType } from './api';
+import { BankAreaDialog, type BankArea } from './BankAreaDialog';
+import { AccountTypeChoice, FormLayout, InputRow, NoticeStrip, PickRow, useAlive } from './parts';
+import { detailOf, fieldText, hasId, optionsOf, type AccountDetail } from './records';
+import { tip, useSaveAccount } from './save';
+
+export const NAME_MAX = 10;
+export const CARD_NUMBER_MAX = 20;
+
+type Navigator = { navigate: (...args: any[]) => void };
+type Sheet = 'bank' | 'area' | 'branch' | null;
+
+const EMPTY_FORM: AccountDetail = {
+  name: '',
+  accountId: '',
+  accountType: 1,
+  bankId: '',
+  bankName: '',
+  provinceId: '',
+  provinceName: '',
+  cityId: '',
+  cityName: '',
+  bankBranchId: '',
+  bankBranch: '',
+};
+
+const NO_BRANCH = { bankBranchId: '', bankBranch: '' } as const;
+
+/**
+ * The bank-card payout form: bank, the branch's province and city, the branch, holder, card number and
+ * kind of account, from the card on file. A branch belongs to one bank and one area, so every confirmed
+ * bank or area asks for the branch anew.
+ */
+export function AddCardSettleInfo({ navigation }: { navigation: Navigator }) {
+  const [form, setForm] = useState<AccountDetail>(EMPTY_FORM);
+  const [bankList, setBankList] = useState<SelectOption[]>([]);
+  const [bankBranchList, setBankBranchList] = useState<SelectOption[]>([]);
+  const [sheet, setSheet] = useState<Sheet>(null);
+  // The area sheet is built once the stored account is known, with its area as the first choice.
+  const [areaPreset, setAreaPreset] = useState<BankArea | null>(null);
+  const bankSheet = useRef<ModalSelectListHandle>(null);
+  const branchSheet = useRef<ModalSelectListHandle>(null);
+  const branchSeq = useRef(0);
+  const alive = useAlive();
+  const save = useSaveAccount(navigation);
+
+  useEffect(() => {
+    commonGetBank({ countryId: 1 }).then(
+      (reply) => {
+        if (!alive.current) return;
+        if (codeIs(reply, 1)) setBankList(optionsOf(reply.data));
+        else tip(replyText(reply.message));
+      },
+      (error: unknown) => {
+        if (alive.current) tip(failureText(error));
+      },
+    );
+    EasyLoading.show();
+    kolmUserGetAccountDetail({ type: 2 }).then(
+      (reply) => {
+        EasyLoading.dismiss();
+        if (!alive.current) return;
+        if (!codeIs(reply, 1)) {
+          tip(replyText(reply.message));
+          // Without the stored area the host still picks one, as with nothing stored.
+          setAreaPreset({ provinceId: '', provinceName: '', cityId: '', cityName: '' });
+          return;
+        }
+        const detail = detailOf(reply.data);
+        const filled = {
+          ...detail,
+          name: fieldText(detail.name, NAME_MAX),
+          accountId: fieldText(detail.accountId, CARD_NUMBER_MAX),
+        };
+        setForm(filled);
+        setAreaPreset({
+          provinceId: filled.provinceId,
+          provinceName: filled.provinceName,
+          cityId: filled.cityId,
+          cityName: filled.cityName,
+        });
+      },
+      (error: unknown) => {
+        EasyLoading.dismiss();
+        if (!alive.current) return;
+        tip(failureText(error));
+        setAreaPreset({ provinceId: '', provinceName: '', cityId: '', cityName: '' });
+      },
+    );
+  }, [alive]);
+
+  const change = (fields: Partial<AccountDetail>) => setForm((old) => ({ ...old, ...fields }));
+
+  const onBankRow = () => {
+    bankSheet.current?.setValue(form.bankId);
+    setSheet('bank');
+  };
+
+  const onBranchRow = () => {
+    if (!hasId(form.bankId)) {
+      tip('请先选择开户行名称');
+      return;
+    }
+    if (!hasId(form.cityId)) {
+      tip('请先选择开户行省份及城市');
+      return;
+    }
+    // Branches of an earlier bank or area must not be offered while this answer is on its way.
+    const n = ++branchSeq.current;
+    const current = () => alive.current && n === branchSeq.current;
+    setBankBranchList([]);
+    commonGetBranchBank({
+      provinceId: form.provinceId,
+      cityId: form.cityId,
+      bankId: form.bankId,
+    }).then(
+      (reply) => {
+        if (!current()) return;
+        if (codeIs(reply, 1)) setBankBranchList(optionsOf(reply.data));
+        else tip(replyText(reply.message));
+      },
+      (error: unknown) => {
+        if (current()) tip(failureText(error));
+      },
+    );
+    branchSheet.current?.setValue(form.bankBranchId);
+    setSheet('branch');
+  };
+
+  const areaText = form.cityName !== '' ? `${form.provinceName}-${form.cityName}` : '';
+  const active =
+    hasId(form.bankId) &&
+    hasId(form.cityId) &&
+    hasId(form.bankBranchId) &&
+    form.name !== '' &&
+    form.accountId !== '';
+
+  return (
+    <>
+      <FormLayout
+        testID="add-card-settle-info"
+        active={active}
+        onSave={() => {
+          if (!active || !hasId(form.bankId) || !hasId(form.bankBranchId)) return;
+          save({
+            type: 2,
+            name: form.name,
+            accountId: form.accountId,
+            accountType: form.accountType,
+            bankId: form.bankId,
+            bankBranchId: form.bankBranchId,
+          });
+        }}
+      >
+        <PickRow
+          label="银行名称"
+          value={form.bankName}
+          prompt="请选择开户银行名称"
+          testID="card-bank"
+          onPress={onBankRow}
+        />
+        <PickRow
+          label="银行省市"
+          value={areaText}
+          prompt="请选择开户银行省份及城市"
+          testID="card-area"
+          onPress={() => {
+            if (areaPreset) setSheet('area');
+          }}
+        />
+        <PickRow
+          label="银行支行"
+          note="注：若未找到对应支行请选择结算方式为支付宝"
+          value={form.bankBranch}
+          prompt="请选择银行支行"
+          testID="card-branch"
+          onPress={onBranchRow}
+        />
+        <InputRow
+          label="姓名"
+          value={form.name}
+          placeholder="填写银行开户姓名"
+          maxLength={NAME_MAX}
+          testID="card-name"
+          onChangeText={(text) => change({ name: fieldText(text, NAME_MAX) })}
+        />
+        <InputRow
+          label="账号"
+          value={form.accountId}
+          placeholder="填写银行卡账号"
+          maxLength={CARD_NUMBER_MAX}
+          keyboardType="number-pad"
+          testID="card-number"
+          onChangeText={(text) => change({ accountId: fieldText(text, CARD_NUMBER_MAX) })}
+        />
+        <AccountTypeChoice
+          value={form.accountType}
+          onChange={(accountType: AccountType) => change({ accountType })}
+        />
+        <NoticeStrip />
+      </FormLayout>
+      <ModalSelectList
+        ref={bankSheet}
+        modalIsShow={sheet === 'bank'}
+        modalTit="开户行名称"
+        itemList={bankList}
+        selectId={form.bankId}
+        modalLeftBtnFun={() => setSheet(null)}
+        modalRightBtnFun={(item) => {
+          setSheet(null);
+          change({ bankId: item.value, bankName: item.label, ...NO_BRANCH });
+        }}
+      />
+      <ModalSelectList
+        ref={branchSheet}
+        modalIsShow={sheet === 'branch'}
+        modalTit="选择支行"
+        itemList={bankBranchList}
+        selectId={form.bankBranchId}
+        modalLeftBtnFun={() => setSheet(null)}
+        modalRightBtnFun={(item) => {
+          setSheet(null);
+          change({ bankBranchId: item.value, bankBranch: item.label });
+        }}
+      />
+      {areaPreset && (
+        <BankAreaDialog
+          visible={sheet === 'area'}
+          title="选择开户行省市"
+          preset={areaPreset}
+          onClose={() => setSheet(null)}
+          onConfirm={(provinceId, cityId, provinceName, cityName) => {
+            setSheet(null);
+            change({ provinceId, cityId, provinceName, cityName, ...NO_BRANCH });
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+export default AddCardSettleInfo;

@@ -1,0 +1,50 @@
+import { useRef } from 'react';
+
+import { openRoute } from '@/app/navigation/openRoute';
+import { EasyLoading } from '@/common/EasyLoading';
+import { codeIs } from '@/common/request';
+import { showTip } from '@/platform/tip';
+
+import { failureText, replyText } from '../messages';
+import { kolmUserSaveAccount, type SaveAccountBody } from './api';
+import { useAlive } from './parts';
+
+type Navigator = { navigate: (...args: any[]) => void };
+
+export function tip(text: string): void {
+  showTip(text, { duration: 1000 });
+}
+
+/**
+ * The forms' save: one request at a time behind the loading toast. Success goes back to the payout
+ * settings, which ask the account again on focus; a refusal or failure keeps the form as it is.
+ */
+export function useSaveAccount(navigation: Navigator) {
+  const alive = useAlive();
+  const saving = useRef(false);
+  return (body: SaveAccountBody) => {
+    if (saving.current) return;
+    saving.current = true;
+    EasyLoading.show();
+    kolmUserSaveAccount(body)
+      .then(
+        (reply) => {
+          EasyLoading.dismiss();
+          if (!alive.current) return;
+          if (codeIs(reply, 1)) {
+            tip(typeof reply.message === 'string' && reply.message !== '' ? reply.message : '保存成功');
+            openRoute(navigation, 'SettleSetting');
+          } else {
+            tip(replyText(reply.message));
+          }
+        },
+        (error: unknown) => {
+          EasyLoading.dismiss();
+          if (alive.current) tip(failureText(error));
+        },
+      )
+      .finally(() => {
+        saving.current = false;
+      });
+  };
+}

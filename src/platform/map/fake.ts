@@ -1,1 +1,0 @@
-export { mapService } from './recording';
