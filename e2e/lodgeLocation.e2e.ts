@@ -110,3 +110,37 @@ test('brings the saved address back when the new listing opens its location from
     streetDetail: '文一西路',
   });
 });
+
+test('a street that geocodes to the point it had before brings a dragged map back to it', async ({
+  page,
+  sandbox,
+}) => {
+  await openListings(page, sandbox);
+  // Both texts of the street lie at the same point for the geocoder.
+  const point = { longitude: 120.12, latitude: 30.25 };
+  await hooks(page).ready();
+  await page.evaluate(
+    (geocode) =>
+      (window as unknown as { __merovan: { mapNext(next: unknown): void } }).__merovan.mapNext({ geocode }),
+    { 浙江省杭州市西湖区文三路1: point, 浙江省杭州市西湖区文三路1号: point },
+  );
+  await hooks(page).open('LodgeLocationFirstStep', { state: 0, fromType: 1, isEditState: true });
+  await fillLocationStep(page, '文三路1', '2幢');
+  await expect(visible(page, 'location-map-center')).toHaveText('120.120000, 30.250000');
+
+  const map = visible(page, 'location-map');
+  const box = (await map.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 + 40, { steps: 5 });
+  await page.mouse.up();
+  await expect(visible(page, 'location-map-center')).not.toHaveText('120.120000, 30.250000');
+
+  // The map shows the point that the save then sends.
+  await visible(page, 'location-street').fill('文三路1号');
+  await expect(visible(page, 'location-map-center')).toHaveText('120.120000, 30.250000');
+  await confirmLocationStep(page);
+  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeDetailsSecondStep');
+  const [save] = await sandbox.requests('/kolmLodge/upLodgeAddress');
+  expect(save.body).toMatchObject(point);
+});

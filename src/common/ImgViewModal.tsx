@@ -12,6 +12,7 @@ import {
 
 import { Pager } from './Pager';
 import { useBackKey } from './useBackKey';
+import { useShownWhileFocused } from './useShownWhileFocused';
 
 export interface ImgViewItem {
   url: string;
@@ -279,14 +280,15 @@ export function ImgViewModal({
   ImgViewCancel,
 }: ImgViewModalProps) {
   const close = () => ImgViewCancel?.();
-  useBackKey(ImgViewIsShow, close);
+  const shown = useShownWhileFocused(ImgViewIsShow);
+  useBackKey(shown, close);
 
   const list = Array.isArray(ImgViewList) ? ImgViewList : [];
   const index = Number.isInteger(ImgViewIndex) ? clamp(ImgViewIndex, 0, Math.max(0, list.length - 1)) : 0;
 
   return (
     <Modal
-      visible={ImgViewIsShow}
+      visible={shown}
       transparent={false}
       animationType="fade"
       statusBarTranslucent

@@ -2,6 +2,7 @@ import { Image, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'reac
 
 import { scaleSize } from './ScreenUtil';
 import { useBackKey } from './useBackKey';
+import { useShownWhileFocused } from './useShownWhileFocused';
 
 const closeIcon = require('../../images/common/icon_advert_close.png');
 
@@ -25,13 +26,14 @@ export function ModalAdvert({
 }: ModalAdvertProps) {
   const close = () => modalCloseBtnFun?.();
   // A phone's modal window takes the back key itself (onRequestClose); the listener serves the rest.
-  useBackKey(modalIsShow, close);
+  const shown = useShownWhileFocused(modalIsShow);
+  useBackKey(shown, close);
 
   const height = typeof imageH === 'number' && Number.isFinite(imageH) && imageH > 0 ? imageH : 100;
 
   return (
     <Modal
-      visible={modalIsShow}
+      visible={shown}
       transparent
       animationType="fade"
       statusBarTranslucent

@@ -161,3 +161,39 @@ describe('ModalDialog', () => {
     });
   });
 });
+
+describe('a dialog whose screen is left while it is open', () => {
+  // Something other than the dialog (a tapped push, a page message) may open another page meanwhile.
+  const { NavigationContainer, createNavigationContainerRef } =
+    jest.requireActual('@react-navigation/native');
+  const { createNativeStackNavigator } = jest.requireActual('@react-navigation/native-stack');
+
+  test('is not drawn over the page on top, takes no back press there, and shows again on return', () => {
+    const ref = createNavigationContainerRef();
+    const Stack = createNativeStackNavigator();
+    const left = jest.fn();
+    const Dialog = () => (
+      <ModalDialog modalIsShow modalTit="确认删除房源？" modalCon="" modalLeftBtnFun={left} />
+    );
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Hub" component={Dialog} />
+          <Stack.Screen name="Other">{() => null}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(screen.getByText('确认删除房源？')).toBeOnTheScreen();
+
+    act(() => ref.navigate('Other'));
+    // The page below stays mounted (only hidden from accessibility), so its modal would still be drawn.
+    expect(screen.queryByText('确认删除房源？', { includeHiddenElements: true })).toBeNull();
+    if (Platform.OS === 'android') {
+      pressBack();
+      expect(left).not.toHaveBeenCalled();
+    }
+
+    act(() => ref.goBack());
+    expect(screen.getByText('确认删除房源？')).toBeOnTheScreen();
+  });
+});

@@ -2,6 +2,7 @@ import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import { scaleSize, setSpText } from './ScreenUtil';
 import { useBackKey } from './useBackKey';
+import { useShownWhileFocused } from './useShownWhileFocused';
 
 const ACCENT = '#FE7B2F';
 const GREY = '#666666';
@@ -49,11 +50,12 @@ export function ModalDialog({
   // A phone's native dialog receives the back key itself (onRequestClose below); the listener serves the
   // web build's back press and any platform where the key reaches the app's listeners. The press is taken
   // even when the action is missing, so it never reaches the screen under the dialog.
-  useBackKey(modalIsShow, onBack);
+  const shown = useShownWhileFocused(modalIsShow);
+  useBackKey(shown, onBack);
 
   return (
     <Modal
-      visible={modalIsShow}
+      visible={shown}
       transparent
       animationType="fade"
       statusBarTranslucent

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
 import { useBackKey } from './useBackKey';
+import { useShownWhileFocused } from './useShownWhileFocused';
 
 export interface SheetModalProps {
   visible: boolean;
@@ -20,12 +21,13 @@ export function SheetModal({ visible, height, onBack, children, testID }: SheetM
   const [offset] = useState(() => new Animated.Value(height));
   // A phone's modal window takes the back key itself (onRequestClose); the listener serves the rest.
   // The press is taken even without an action, so it never reaches the screen under the sheet.
-  useBackKey(visible, () => {
+  const shown = useShownWhileFocused(visible);
+  useBackKey(shown, () => {
     onBack?.();
   });
 
   useEffect(() => {
-    if (!visible) return;
+    if (!shown) return;
     offset.setValue(height);
     Animated.timing(offset, {
       toValue: 0,
@@ -33,11 +35,11 @@ export function SheetModal({ visible, height, onBack, children, testID }: SheetM
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-  }, [visible, height, offset]);
+  }, [shown, height, offset]);
 
   return (
     <Modal
-      visible={visible}
+      visible={shown}
       transparent
       animationType="fade"
       statusBarTranslucent

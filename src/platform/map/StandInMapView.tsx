@@ -41,9 +41,10 @@ export function StandInMapView({
     latest.current = { shown, zoom, onMapStatusChangeFinish };
   });
 
-  // The program moves the map: show the new centre.
+  // The program moves the map: show the new centre. Each centre it hands over is a move, even to the
+  // point it gave before (the host may have dragged away since); a redraw hands over the same one.
   const [given, setGiven] = useState<LngLat>(center);
-  if (given.longitude !== center.longitude || given.latitude !== center.latitude) {
+  if (given !== center) {
     setGiven(center);
     setShown({ longitude: center.longitude, latitude: center.latitude });
   }

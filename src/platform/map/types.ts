@@ -7,7 +7,10 @@ export type LngLat = { longitude: number; latitude: number };
 export type MapType = 'standard' | 'satellite';
 
 export interface MapViewProps {
-  /** Where the program centres the map; a new value moves it there. */
+  /**
+   * Where the program centres the map. Every new object moves it there, also to the point given before
+   * (the host may have moved the map since); the owner keeps the object while the centre stands.
+   */
   center: LngLat;
   zoom: number;
   mapType?: MapType;

@@ -250,6 +250,22 @@ describe('sign-out', () => {
     expect(screen.getByTestId('setting-index')).toBeOnTheScreen();
   });
 
+  test('leaving while the request is on its way closes the toast; a late refusal touches no other toast', async () => {
+    const reply = deferred<unknown>();
+    service({ [LOGOUT]: () => reply.promise });
+    const view = renderSettings();
+    await confirmSignOut();
+    expect(EasyLoading.isShowing()).toBe(true);
+    view.unmount();
+    expect(EasyLoading.isShowing()).toBe(false);
+    // The screen in front now has a toast of its own.
+    EasyLoading.show();
+    reply.resolve({ code: 0, message: '不行' });
+    await settle();
+    expect(EasyLoading.isShowing()).toBe(true);
+    expect(texts()).not.toContain('不行');
+  });
+
   test('a second confirmation while the first is on its way sends nothing more', async () => {
     const reply = deferred<unknown>();
     const s = service({ [LOGOUT]: () => reply.promise });

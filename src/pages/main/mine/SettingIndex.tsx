@@ -22,6 +22,7 @@ import { clearAllWebViewCookies } from '@/platform/webview';
 import { kolmUserLogout } from './api';
 import { failureText, replyText } from './messages';
 import { textOf } from './records';
+import { useScreenLoading } from './useScreenLoading';
 
 // "协议及声明" and "隐私政策" open these two pages, the same pairing as the sign-in screen's links.
 export const AGREEMENT_PAGES = {
@@ -109,6 +110,7 @@ export function SettingIndex({ navigation, route }: Props) {
   const version = useVersionCheck({ variant: 'settings' });
   const mounted = useRef(true);
   const signingOut = useRef(false);
+  const toast = useScreenLoading();
   const dispatch = useDispatch();
 
   useEffect(() => {
@@ -139,10 +141,10 @@ export function SettingIndex({ navigation, route }: Props) {
     // One sign-out at a time: a second tap while the first is on its way sends nothing.
     if (signingOut.current) return;
     signingOut.current = true;
-    EasyLoading.show();
+    toast.show();
     setLogoutDialog(false);
-    // Carried through even when the host has left the screen meanwhile: once the service has ended the
-    // session, the ticket on the device is no good.
+    // A success is carried through even when the host has left the screen meanwhile: once the service has
+    // ended the session, the ticket on the device is no good. A refusal then is no longer this screen's.
     kolmUserLogout()
       .then(
         (reply) => {
@@ -153,12 +155,12 @@ export function SettingIndex({ navigation, route }: Props) {
             });
             return;
           }
-          EasyLoading.dismiss();
-          showTip(replyText(reply.message), { duration: 1000 });
+          toast.close();
+          if (mounted.current) showTip(replyText(reply.message), { duration: 1000 });
         },
         (error: unknown) => {
-          EasyLoading.dismiss();
-          showTip(failureText(error), { duration: 1000 });
+          toast.close();
+          if (mounted.current) showTip(failureText(error), { duration: 1000 });
         },
       )
       .finally(() => {

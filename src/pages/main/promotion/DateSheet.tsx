@@ -1,9 +1,9 @@
-import { useEffect, useEffectEvent } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { parseLocalDate } from '@/common/localDate';
 import { scaleSize } from '@/common/ScreenUtil';
-import { backButton } from '@/platform/backButton';
+import { useBackKey } from '@/common/useBackKey';
+import { useShownWhileFocused } from '@/common/useShownWhileFocused';
 
 import { SheetTitleRow, WheelColumn } from './settingParts';
 
@@ -44,18 +44,14 @@ export function DateSheet({ visible, value, onChange, onSure, onClose, testID }:
     onChange(`${y}-${pad(m)}-${pad(Math.min(d, last))}`);
   };
 
-  const onBack = useEffectEvent(onClose);
-  useEffect(() => {
-    if (!visible) return;
-    return backButton.addListener(() => {
-      onBack();
-      return true;
-    });
-  }, [visible]);
+  const shown = useShownWhileFocused(visible);
+  useBackKey(shown, () => {
+    onClose();
+  });
 
   return (
     <Modal
-      visible={visible}
+      visible={shown}
       transparent
       animationType="fade"
       statusBarTranslucent

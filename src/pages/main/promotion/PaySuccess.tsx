@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
 import { codeIs } from '@/common/request';
@@ -10,9 +9,9 @@ import { showTip } from '@/platform/tip';
 import { promoteStep, tickedLodges, toggleLodge, type TickedLodge } from './afterPayment';
 import { kolmPromotionGetLodgeList } from './api';
 import { idText, KIND_TOP, kindOf, kindWord, type PromotionKind } from './codes';
-import { LodgeTickRow } from './parts';
-import { isRecord, messageOf, textOf } from './records';
-import { ACCENT, BORDER, PAGE, pictures, TEXT, TEXT_LIGHT } from './theme';
+import { LodgeTickList, PromoteButton, PromoteFooter } from './parts';
+import { isRecord, messageOf } from './records';
+import { PAGE, pictures, TEXT } from './theme';
 
 type Navigation = { navigate: (...args: any[]) => void; goBack(): void };
 type Params = { type?: unknown; cityId?: unknown; kolmLodgeId?: unknown };
@@ -20,7 +19,6 @@ type Props = { navigation: Navigation; route: { params?: Params } };
 
 /** After a payment: the host's listings for the kind just bought, to top or refresh now or on a schedule. */
 export function PaySuccess({ navigation, route }: Props) {
-  const insets = useSafeAreaInsets();
   const kind: PromotionKind = kindOf(route.params?.type) ?? KIND_TOP;
   const cityId = idText(route.params?.cityId);
   const lodgeId = idText(route.params?.kolmLodgeId);
@@ -64,60 +62,36 @@ export function PaySuccess({ navigation, route }: Props) {
 
   const word = kindWord(kind);
   const header = (
-    <View>
-      <View style={styles.success}>
-        <Image source={pictures.paySuccess} style={styles.successPicture} />
-        <Text style={styles.successText}>{`购买成功，快去将心爱的房源${word}吧。`}</Text>
-      </View>
-      {lodgeList.length > 0 ? <Text style={styles.heading}>{`继续${word}其他房源(多选)`}</Text> : null}
+    <View style={styles.success}>
+      <Image source={pictures.paySuccess} style={styles.successPicture} />
+      <Text style={styles.successText}>{`购买成功，快去将心爱的房源${word}吧。`}</Text>
     </View>
   );
 
   return (
     <View style={styles.page}>
-      <FlatList
-        data={lodgeList}
-        keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
-        ListHeaderComponent={header}
-        renderItem={({ item, index }) => (
-          <LodgeTickRow
-            lodge={item}
-            testID={`pay-success-lodge-${index}`}
-            onPress={() => setLodgeList((list) => toggleLodge(list, index))}
-          />
-        )}
+      <LodgeTickList
+        lodgeList={lodgeList}
+        word={word}
+        header={header}
+        rowTestID="pay-success-lodge"
+        onToggle={(index) => setLodgeList((list) => toggleLodge(list, index))}
       />
-      <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+      <PromoteFooter>
         {lodgeList.length > 0 ? (
           <>
-            <TouchableOpacity
-              testID="promote-now"
-              accessibilityRole="button"
-              style={[styles.button, styles.buttonFilled]}
-              onPress={() => onPromote(true)}
-            >
-              <Text style={styles.buttonFilledText}>{`立即${word}`}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="promote-later"
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => onPromote(false)}
-            >
-              <Text style={styles.buttonText}>{`预约${word}`}</Text>
-            </TouchableOpacity>
+            <PromoteButton testID="promote-now" filled text={`立即${word}`} onPress={() => onPromote(true)} />
+            <PromoteButton testID="promote-later" text={`预约${word}`} onPress={() => onPromote(false)} />
           </>
         ) : (
-          <TouchableOpacity
+          <PromoteButton
             testID="to-lodge-list"
-            accessibilityRole="button"
-            style={[styles.button, styles.buttonFilled]}
+            filled
+            text="去房源列表"
             onPress={() => openRoute(navigation, 'LodgeListIndex')}
-          >
-            <Text style={styles.buttonFilledText}>去房源列表</Text>
-          </TouchableOpacity>
+          />
         )}
-      </View>
+      </PromoteFooter>
     </View>
   );
 }
@@ -127,32 +101,4 @@ const styles = StyleSheet.create({
   success: { alignItems: 'center', paddingVertical: scaleSize(30), backgroundColor: '#FFFFFF' },
   successPicture: { width: scaleSize(64), height: scaleSize(64) },
   successText: { marginTop: scaleSize(14), fontSize: setSpText(15), color: TEXT },
-  heading: {
-    paddingHorizontal: scaleSize(15),
-    paddingVertical: scaleSize(12),
-    fontSize: setSpText(14),
-    color: TEXT_LIGHT,
-  },
-  footer: {
-    flexDirection: 'row',
-    paddingHorizontal: scaleSize(15),
-    paddingTop: scaleSize(10),
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: BORDER,
-  },
-  button: {
-    flex: 1,
-    height: scaleSize(44),
-    marginHorizontal: scaleSize(5),
-    marginBottom: scaleSize(10),
-    borderRadius: scaleSize(22),
-    borderWidth: 1,
-    borderColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonFilled: { backgroundColor: ACCENT },
-  buttonText: { fontSize: setSpText(15), color: ACCENT },
-  buttonFilledText: { fontSize: setSpText(15), color: '#FFFFFF' },
 });

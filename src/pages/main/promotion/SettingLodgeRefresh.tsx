@@ -1,14 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
-import { EasyLoading } from '@/common/EasyLoading';
 import { emitAppEvent, useAppEvent } from '@/common/events';
 import { ModalDialog } from '@/common/ModalDialog';
 import { codeIs } from '@/common/request';
 import { Analytics } from '@/platform/analytics';
-import { backButton } from '@/platform/backButton';
 import { showTip } from '@/platform/tip';
 
 import {
@@ -19,12 +16,13 @@ import {
   type PromotionLodge,
   type RefreshSchedule,
 } from './api';
-import { CHANNEL_KOLM, CHANNEL_VESSA, idText, KIND_REFRESH, wholeOr0 } from './codes';
+import { CHANNEL_KOLM, CHANNEL_VESSA, KIND_REFRESH, wholeOr0 } from './codes';
 import { Arrow } from './parts';
-import { failureText, isRecord, messageOf, textOf } from './records';
+import { messageOf, textOf } from './records';
 import {
   Card,
   CardHeading,
+  ChannelButton,
   ChoiceButton,
   FooterButton,
   SelectionRow,
@@ -43,29 +41,26 @@ import {
   parseSelection,
   refreshCardLines,
   refreshRefusal,
+  resultListText,
   scheduleOf,
   selectionText,
   startChannelId,
   startLodgeIds,
-  tabOf,
   type ClockTime,
   type SettingsTab,
 } from './settingRules';
 import { StartTimeDialog } from './StartTimeDialog';
 import { ACCENT } from './theme';
-
-type Navigation = {
-  navigate: (...args: any[]) => void;
-  setParams: (params: Record<string, unknown>) => void;
-  isFocused(): boolean;
-};
-type Params = {
-  kolmLodgeId?: unknown;
-  selectLodge?: unknown;
-  type?: unknown;
-  onBackLodgeListIndex?: unknown;
-};
-type Props = { navigation: Navigation; route: { params?: Params } };
+import {
+  sendUnderLoading,
+  settingsFromParams,
+  useBackToLodgeList,
+  useFocusReload,
+  useOtherParams,
+  useScreenState,
+  useStatusLoad,
+  type SettingsProps,
+} from './useSettingsScreen';
 
 type Channel = 1 | 2;
 
@@ -91,23 +86,15 @@ type State = {
   maximum: string;
 };
 
-function fromParams(params: Params | undefined): Pick<State, 'tab' | 'lodgeId' | 'selection'> {
-  return {
-    tab: tabOf(params?.type),
-    lodgeId: idText(params?.kolmLodgeId),
-    selection: parseSelection(params?.selectLodge),
-  };
-}
-
 const TIPS: Record<SettingsTab, string[]> = {
   1: ['1.设置时间早于当前时间，已过时的设置当天不再进行刷新', '2.刷新资源不足，将自动停止，购买后需重新设置'],
   2: ['1.刷新后将立即在Kolm和Vessa民宿短租列表页的信息前面 ', '2.当前时间刷新1次'],
 };
 
 /** Refresh settings: refresh listings now or on a daily schedule, and end a running schedule. */
-export function SettingLodgeRefresh({ navigation, route }: Props) {
-  const [state, setState] = useState<State>(() => ({
-    ...fromParams(route.params),
+export function SettingLodgeRefresh({ navigation, route }: SettingsProps) {
+  const { state, ref, update, mounted, later } = useScreenState<State>(() => ({
+    ...settingsFromParams(route.params),
     loadedFor: '',
     lodgeTitle: '',
     refreshLeft: 0,
@@ -123,73 +110,37 @@ export function SettingLodgeRefresh({ navigation, route }: Props) {
     days: 0,
     maximum: '',
   }));
-  const ref = useRef(state);
-  const mounted = useRef(true);
-  const loadSeq = useRef(0);
-  const buyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [picker, setPicker] = useState(false);
   const [endChannel, setEndChannel] = useState<Channel | null>(null);
 
-  const update = useCallback((change: (s: State) => State) => {
-    if (!mounted.current) return;
-    ref.current = change(ref.current);
-    setState(ref.current);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (buyTimer.current) clearTimeout(buyTimer.current);
-    };
-  }, []);
-
-  const getData = useCallback(
-    (lodgeId: string) => {
-      if (lodgeId === '') return;
-      // Only the answer for the latest listing asked is taken.
-      const seq = ++loadSeq.current;
-      EasyLoading.show();
-      kolmPromotionScheduleRefreshGetData(lodgeId).then(
-        (reply) => {
-          EasyLoading.dismiss();
-          if (!mounted.current || seq !== loadSeq.current) return;
-          if (!codeIs(reply, 1)) {
-            showTip(messageOf(reply), { duration: 1000 });
-            return;
-          }
-          const d = (isRecord(reply.data) ? reply.data : {}) as Record<string, unknown>;
-          const toSet = scheduleOf<RefreshSchedule>(d.scheduleToSet) ?? {};
-          const start = (d.isScheduled === true ? parseClock(toSet.startTime) : null) ?? initTime();
-          // A field the reply leaves out keeps what the form holds.
-          const field = (value: unknown, held: string) =>
-            textOf(value) === '' ? held : digitsOnly(textOf(value));
-          update((s) => {
-            const interval = field(toSet.interval, s.interval);
-            return {
-              ...s,
-              loadedFor: lodgeId,
-              refreshLeft: wholeOr0(d.refreshLeft),
-              refreshLeftVessa: wholeOr0(d.refreshLeftVessa),
-              lodgeTitle: textOf(d.lodgeTitle),
-              scheduleKolm: scheduleOf<RefreshSchedule>(d.scheduleKolm),
-              scheduleVessa: scheduleOf<RefreshSchedule>(d.scheduleVessa),
-              interval,
-              frequency: field(toSet.frequency, s.frequency),
-              days: textOf(toSet.days) === '' ? s.days : wholeOr0(toSet.days),
-              start,
-              startSet: true,
-              maximum: computeRefreshCount(start, interval),
-            };
-          });
-        },
-        (error) => {
-          EasyLoading.dismiss();
-          if (mounted.current && seq === loadSeq.current) showTip(failureText(error), { duration: 1000 });
-        },
-      );
+  const getData = useStatusLoad(
+    kolmPromotionScheduleRefreshGetData,
+    (d, lodgeId) => {
+      const toSet = scheduleOf<RefreshSchedule>(d.scheduleToSet) ?? {};
+      const start = (d.isScheduled === true ? parseClock(toSet.startTime) : null) ?? initTime();
+      // A field the reply leaves out keeps what the form holds.
+      const field = (value: unknown, held: string) =>
+        textOf(value) === '' ? held : digitsOnly(textOf(value));
+      update((s) => {
+        const interval = field(toSet.interval, s.interval);
+        return {
+          ...s,
+          loadedFor: lodgeId,
+          refreshLeft: wholeOr0(d.refreshLeft),
+          refreshLeftVessa: wholeOr0(d.refreshLeftVessa),
+          lodgeTitle: textOf(d.lodgeTitle),
+          scheduleKolm: scheduleOf<RefreshSchedule>(d.scheduleKolm),
+          scheduleVessa: scheduleOf<RefreshSchedule>(d.scheduleVessa),
+          interval,
+          frequency: field(toSet.frequency, s.frequency),
+          days: textOf(toSet.days) === '' ? s.days : wholeOr0(toSet.days),
+          start,
+          startSet: true,
+          maximum: computeRefreshCount(start, interval),
+        };
+      });
     },
-    [update],
+    mounted,
   );
 
   const current = () => currentLodgeId(ref.current.lodgeId, ref.current.selection);
@@ -200,49 +151,20 @@ export function SettingLodgeRefresh({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const leave = useCallback(() => openRoute(navigation, 'LodgeListIndex', {}), [navigation]);
-  useEffect(() => {
-    navigation.setParams({ onBackLodgeListIndex: leave });
-  }, [navigation, leave]);
-  useEffect(
-    () =>
-      backButton.addListener(() => {
-        if (!navigation.isFocused()) return false;
-        leave();
-        return true;
-      }),
-    [navigation, leave],
-  );
+  useBackToLodgeList(navigation);
 
   // Returned to with other parameters (after a payment): the listings and tab named there replace these.
-  const lastParams = useRef(route.params);
-  useEffect(() => {
-    const previous = lastParams.current;
-    lastParams.current = route.params;
-    if (previous === route.params || typeof previous?.onBackLodgeListIndex !== 'function') return;
-    update((s) => ({ ...s, ...fromParams(route.params), lodgeTitle: '' }));
+  useOtherParams(route.params, (params) => {
+    update((s) => ({ ...s, ...settingsFromParams(params), lodgeTitle: '' }));
     getData(current());
-  }, [route.params, getData, update]);
+  });
 
-  useFocusEffect(
-    useCallback(() => {
-      const lodgeId = currentLodgeId(ref.current.lodgeId, ref.current.selection);
-      // With no listing to name there is nothing to ask; the counts on show stay.
-      if (lodgeId === '') return;
-      kolmPromotionScheduleRefreshGetData(lodgeId).then(
-        (reply) => {
-          if (!codeIs(reply, 1) || !isRecord(reply.data)) return;
-          if (currentLodgeId(ref.current.lodgeId, ref.current.selection) !== lodgeId) return;
-          const { refreshLeft, refreshLeftVessa } = reply.data;
-          update((s) => ({
-            ...s,
-            refreshLeft: wholeOr0(refreshLeft),
-            refreshLeftVessa: wholeOr0(refreshLeftVessa),
-          }));
-        },
-        () => {},
-      );
-    }, [update]),
+  useFocusReload(current, kolmPromotionScheduleRefreshGetData, ({ refreshLeft, refreshLeftVessa }) =>
+    update((s) => ({
+      ...s,
+      refreshLeft: wholeOr0(refreshLeft),
+      refreshLeftVessa: wholeOr0(refreshLeftVessa),
+    })),
   );
 
   useAppEvent<{ type?: unknown; selectLodge?: unknown }>('SelectLodgeForRefresh', ({ param }) => {
@@ -269,29 +191,25 @@ export function SettingLodgeRefresh({ navigation, route }: Props) {
 
   const send = (tab: SettingsTab, lodgeId: string, channelId: string) => {
     const s = ref.current;
-    EasyLoading.show();
-    const sent =
-      tab === 1
-        ? kolmPromotionScheduleRefreshStart({
-            lodgeId,
-            startTime: clockText(s.start),
-            interval: s.interval,
-            frequency: s.frequency,
-            days: s.days,
-            channelId,
-          })
-        : kolmPromotionRefresh({ lodgeId, channelId });
-    sent.then(
+    sendUnderLoading(
+      () =>
+        tab === 1
+          ? kolmPromotionScheduleRefreshStart({
+              lodgeId,
+              startTime: clockText(s.start),
+              interval: s.interval,
+              frequency: s.frequency,
+              days: s.days,
+              channelId,
+            })
+          : kolmPromotionRefresh({ lodgeId, channelId }),
+      () => mounted.current,
       (reply) => {
-        EasyLoading.dismiss();
-        if (!mounted.current) return;
         if (codeIs(reply, 1)) {
-          const list =
-            isRecord(reply.data) && Array.isArray(reply.data.resultList) ? reply.data.resultList : [];
           openRoute(navigation, 'SettingSuccessForRefreshTop', {
             type: KIND_REFRESH,
             secondType: tab,
-            successLodgeList: JSON.stringify(list),
+            successLodgeList: resultListText(reply.data),
             channelId,
           });
           return;
@@ -299,17 +217,10 @@ export function SettingLodgeRefresh({ navigation, route }: Props) {
         if (tab === 2 && codeIs(reply, 3)) {
           showTip(messageOf(reply, '刷新次数不足，请先购买'), { duration: 1000 });
           const kolmLodgeId = ref.current.lodgeId;
-          buyTimer.current = setTimeout(() => {
-            buyTimer.current = null;
-            if (mounted.current) openBuy({ type: KIND_REFRESH, kolmLodgeId });
-          }, 1000);
+          later(() => openBuy({ type: KIND_REFRESH, kolmLodgeId }), 1000);
           return;
         }
         showTip(messageOf(reply), { duration: 1000 });
-      },
-      (error) => {
-        EasyLoading.dismiss();
-        if (mounted.current) showTip(failureText(error), { duration: 1000 });
       },
     );
   };
@@ -350,11 +261,10 @@ export function SettingLodgeRefresh({ navigation, route }: Props) {
     setEndChannel(null);
     const lodgeId = ref.current.loadedFor;
     if (lodgeId === '') return;
-    EasyLoading.show();
-    kolmPromotionFinishRefresh({ lodgeId, channelId: channel === 1 ? CHANNEL_KOLM : CHANNEL_VESSA }).then(
+    sendUnderLoading(
+      () => kolmPromotionFinishRefresh({ lodgeId, channelId: channel === 1 ? CHANNEL_KOLM : CHANNEL_VESSA }),
+      () => mounted.current,
       (reply) => {
-        EasyLoading.dismiss();
-        if (!mounted.current) return;
         if (!codeIs(reply, 1)) {
           showTip(messageOf(reply), { duration: 1000 });
           return;
@@ -362,10 +272,6 @@ export function SettingLodgeRefresh({ navigation, route }: Props) {
         showTip('预约刷新已结束', { duration: 1000 });
         getData(current() || lodgeId);
         emitAppEvent('RefreshLodgeList', {});
-      },
-      (error) => {
-        EasyLoading.dismiss();
-        if (mounted.current) showTip(failureText(error), { duration: 1000 });
       },
     );
   };
@@ -452,25 +358,19 @@ export function SettingLodgeRefresh({ navigation, route }: Props) {
                   <Text
                     style={[settingStyles.channelName, { flex: 1 }]}
                   >{`${name}民宿短租·剩余${left}次`}</Text>
-                  {left > 0 ? (
-                    <ChoiceButton
-                      testID={`choose-channel-${channel}`}
-                      text={on ? '已选择' : '选择'}
-                      on={on}
-                      onPress={() =>
-                        update((s) => (channel === 1 ? { ...s, kolm: !s.kolm } : { ...s, vessa: !s.vessa }))
-                      }
-                    />
-                  ) : (
-                    <ChoiceButton
-                      testID={`buy-channel-${channel}`}
-                      text="购买刷新"
-                      onPress={() => {
-                        Analytics.onEvent(`${prefix()}_buy_refresh_up_${channel === 1 ? 'kolm' : 'vessa'}`);
-                        openBuy();
-                      }}
-                    />
-                  )}
+                  <ChannelButton
+                    channel={channel}
+                    canChoose={left > 0}
+                    on={on}
+                    buyText="购买刷新"
+                    onToggle={() =>
+                      update((s) => (channel === 1 ? { ...s, kolm: !s.kolm } : { ...s, vessa: !s.vessa }))
+                    }
+                    onBuy={() => {
+                      Analytics.onEvent(`${prefix()}_buy_refresh_up_${channel === 1 ? 'kolm' : 'vessa'}`);
+                      openBuy();
+                    }}
+                  />
                 </View>
               ) : null,
             )}

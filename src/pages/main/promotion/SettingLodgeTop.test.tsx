@@ -136,6 +136,30 @@ describe('scheduled top', () => {
     expect(currentRoute()?.params).toMatchObject({ secondType: 1 });
   });
 
+  test('the date sheets: a turn sets the date at once, kept when closed outside; the six days apply', async () => {
+    const { s } = open({ kolmLodgeId: 30001 });
+    fireEvent.press(await screen.findByTestId('choose-channel-1'));
+    fireEvent.press(screen.getByTestId('start-date'));
+    fireEvent.press(screen.getByTestId('date-day-04'));
+    fireEvent.press(screen.getByTestId('date-sheet-outside'));
+    expect(screen.getByText('2025-06-04')).toBeOnTheScreen();
+    // The end date did not follow the start date.
+    expect(screen.getByText('2025-06-07')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('settings-save'));
+    expect(texts()).toEqual(['设置预约置顶进行选择置顶时间不能小于+6天']);
+    fireEvent.press(screen.getByTestId('end-date'));
+    fireEvent.press(screen.getByTestId('date-day-10'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(screen.getByText('2025-06-10')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('settings-save'));
+    fireEvent.press(await screen.findByText('开始置顶'));
+    await waitFor(() => expect(s.of('/kolmPromotion/scheduleTop/start')).toHaveLength(1));
+    expect(s.of('/kolmPromotion/scheduleTop/start')[0].body).toMatchObject({
+      startDate: '2025-06-04',
+      endDate: '2025-06-10',
+    });
+  });
+
   test('a failed first load starts nothing: saving asks for the status again', async () => {
     let n = 0;
     const { s } = open(
@@ -152,6 +176,27 @@ describe('scheduled top', () => {
     fireEvent.press(screen.getByTestId('settings-save'));
     expect(texts()).toEqual(['查询失败', '请选择开始时间']);
     expect(s.of('/kolmPromotion/isShowTopTimeAlert')).toHaveLength(0);
+  });
+});
+
+describe('moved on while the notice is asked', () => {
+  test.each([
+    ['the other tab', 'settings-tab-2'],
+    ['another channel', 'choose-channel-1'],
+  ])('%s: the answer starts nothing', async (_, changed) => {
+    let answer: (v: unknown) => void = () => {};
+    const { s } = open(
+      { kolmLodgeId: 30001 },
+      { '/kolmPromotion/isShowTopTimeAlert': () => new Promise((resolve) => (answer = resolve)) },
+    );
+    fireEvent.press(await screen.findByTestId('choose-channel-1'));
+    fireEvent.press(screen.getByTestId('settings-save'));
+    await waitFor(() => expect(s.of('/kolmPromotion/isShowTopTimeAlert')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId(changed));
+    await act(async () => answer({ code: 1, data: { show: false } }));
+    expect(s.of('/kolmPromotion/scheduleTop/start')).toHaveLength(0);
+    expect(s.of('/kolmPromotion/top')).toHaveLength(0);
+    expect(screen.queryByText('开始置顶')).toBeNull();
   });
 });
 

@@ -1,14 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
-import { EasyLoading } from '@/common/EasyLoading';
 import { emitAppEvent, useAppEvent } from '@/common/events';
 import { ModalDialog } from '@/common/ModalDialog';
 import { codeIs } from '@/common/request';
 import { Analytics } from '@/platform/analytics';
-import { backButton } from '@/platform/backButton';
 import { showTip } from '@/platform/tip';
 
 import {
@@ -26,6 +23,7 @@ import { failureText, isRecord, messageOf, textOf } from './records';
 import {
   Card,
   CardHeading,
+  ChannelButton,
   ChoiceButton,
   FooterButton,
   SelectionRow,
@@ -38,12 +36,12 @@ import {
   defaultTopDates,
   initialDayList,
   parseSelection,
+  resultListText,
   scheduledTopRefusal,
   scheduleOf,
   selectionText,
   startChannelId,
   startLodgeIds,
-  tabOf,
   TOP_START_SECONDS,
   topChannelLine,
   topFlags,
@@ -53,19 +51,16 @@ import {
   type WeekDay,
 } from './settingRules';
 import { TopScheduleForm } from './TopScheduleForm';
-
-type Navigation = {
-  navigate: (...args: any[]) => void;
-  setParams: (params: Record<string, unknown>) => void;
-  isFocused(): boolean;
-};
-type Params = {
-  kolmLodgeId?: unknown;
-  selectLodge?: unknown;
-  type?: unknown;
-  onBackLodgeListIndex?: unknown;
-};
-type Props = { navigation: Navigation; route: { params?: Params } };
+import {
+  sendUnderLoading,
+  settingsFromParams,
+  useBackToLodgeList,
+  useFocusReload,
+  useOtherParams,
+  useScreenState,
+  useStatusLoad,
+  type SettingsProps,
+} from './useSettingsScreen';
 
 type Channel = 1 | 2;
 
@@ -100,8 +95,8 @@ const NO_STATUS: Status = {
   hasDeductVessa: false,
 };
 
-function statusOf(data: TopStatus | undefined, of: string): Status {
-  const d = isRecord(data) ? data : {};
+function statusOf(data: TopStatus | Record<string, unknown>, of: string): Status {
+  const d = data as Record<string, unknown>;
   const city = isRecord(d.city) ? d.city : {};
   return {
     of,
@@ -133,14 +128,6 @@ type State = {
   dayList: WeekDay[];
 };
 
-function fromParams(params: Params | undefined): Pick<State, 'tab' | 'lodgeId' | 'selection'> {
-  return {
-    tab: tabOf(params?.type),
-    lodgeId: idText(params?.kolmLodgeId),
-    selection: parseSelection(params?.selectLodge),
-  };
-}
-
 /** What a start sends, fixed when the checks pass so the 12-hour notice starts exactly what was checked. */
 type Pending =
   | {
@@ -148,6 +135,23 @@ type Pending =
       body: { lodgeId: string; startDate: string; endDate: string; weekDay: string; channelId: string };
     }
   | { kind: 2; body: { lodgeId: string; channelId: string } };
+
+function pendingOf(s: State): Pending {
+  const lodgeId = startLodgeIds(s.lodgeId, s.selection);
+  const channelId = startChannelId(s.kolm, s.vessa);
+  return s.tab === 1
+    ? {
+        kind: 1,
+        body: {
+          lodgeId,
+          startDate: s.startDate,
+          endDate: s.endDate,
+          weekDay: weekDayValue(s.dayList),
+          channelId,
+        },
+      }
+    : { kind: 2, body: { lodgeId, channelId } };
+}
 
 type EndDialog = { channel: Channel; scheduled: boolean; warning: boolean } | null;
 
@@ -161,9 +165,9 @@ const TIPS = [
 ];
 
 /** Top settings: what runs per channel for a listing, ending it, and starting a top now or on a schedule. */
-export function SettingLodgeTop({ navigation, route }: Props) {
-  const [state, setState] = useState<State>(() => ({
-    ...fromParams(route.params),
+export function SettingLodgeTop({ navigation, route }: SettingsProps) {
+  const { state, ref, update, mounted, later } = useScreenState<State>(() => ({
+    ...settingsFromParams(route.params),
     status: NO_STATUS,
     lodgeTitle: '',
     kolm: false,
@@ -172,53 +176,18 @@ export function SettingLodgeTop({ navigation, route }: Props) {
     endDate: '',
     dayList: initialDayList(),
   }));
-  const ref = useRef(state);
-  const mounted = useRef(true);
-  const loadSeq = useRef(0);
   const asking = useRef(false);
-  const buyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [pending, setPending] = useState<Pending | null>(null);
   const [notice, setNotice] = useState(false);
   const [endDialog, setEndDialog] = useState<EndDialog>(null);
 
-  const update = useCallback((change: (s: State) => State) => {
-    if (!mounted.current) return;
-    ref.current = change(ref.current);
-    setState(ref.current);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (buyTimer.current) clearTimeout(buyTimer.current);
-    };
-  }, []);
-
-  const getData = useCallback(
-    (lodgeId: string) => {
-      if (lodgeId === '') return;
-      // Only the answer for the latest listing asked is taken; an earlier one comes too late.
-      const seq = ++loadSeq.current;
-      EasyLoading.show();
-      kolmPromotionScheduleTopGetData(lodgeId).then(
-        (reply) => {
-          EasyLoading.dismiss();
-          if (!mounted.current || seq !== loadSeq.current) return;
-          if (!codeIs(reply, 1)) {
-            showTip(messageOf(reply), { duration: 1000 });
-            return;
-          }
-          const status = statusOf(reply.data, lodgeId);
-          update((s) => ({ ...s, status, lodgeTitle: status.lodgeTitle, ...defaultTopDates() }));
-        },
-        (error) => {
-          EasyLoading.dismiss();
-          if (mounted.current && seq === loadSeq.current) showTip(failureText(error), { duration: 1000 });
-        },
-      );
+  const getData = useStatusLoad(
+    kolmPromotionScheduleTopGetData,
+    (data, lodgeId) => {
+      const status = statusOf(data, lodgeId);
+      update((s) => ({ ...s, status, lodgeTitle: status.lodgeTitle, ...defaultTopDates() }));
     },
-    [update],
+    mounted,
   );
 
   const current = () => currentLodgeId(ref.current.lodgeId, ref.current.selection);
@@ -230,51 +199,18 @@ export function SettingLodgeTop({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const leave = useCallback(() => openRoute(navigation, 'LodgeListIndex', {}), [navigation]);
+  useBackToLodgeList(navigation);
 
-  useEffect(() => {
-    navigation.setParams({ onBackLodgeListIndex: leave });
-  }, [navigation, leave]);
-
-  useEffect(
-    () =>
-      backButton.addListener(() => {
-        if (!navigation.isFocused()) return false;
-        leave();
-        return true;
-      }),
-    [navigation, leave],
-  );
-
-  // Returned to with other parameters (after a payment: other listings and tab): they replace what is shown.
-  // Handing over the back handler changes the parameters too, but names no listing.
-  const lastParams = useRef(route.params);
-  useEffect(() => {
-    const previous = lastParams.current;
-    lastParams.current = route.params;
-    if (previous === route.params || typeof previous?.onBackLodgeListIndex !== 'function') return;
-    update((s) => ({ ...s, ...fromParams(route.params), lodgeTitle: '' }));
+  useOtherParams(route.params, (params) => {
+    update((s) => ({ ...s, ...settingsFromParams(params), lodgeTitle: '' }));
     getData(current());
-  }, [route.params, getData, update]);
+  });
 
-  // Time bought on the purchase page shows on return.
-  useFocusEffect(
-    useCallback(() => {
-      const lodgeId = currentLodgeId(ref.current.lodgeId, ref.current.selection);
-      if (lodgeId === '') return;
-      kolmPromotionScheduleTopGetData(lodgeId).then(
-        (reply) => {
-          if (!codeIs(reply, 1) || !isRecord(reply.data)) return;
-          if (currentLodgeId(ref.current.lodgeId, ref.current.selection) !== lodgeId) return;
-          const { remaining, remainingVessa } = reply.data;
-          update((s) => ({
-            ...s,
-            status: { ...s.status, remaining: wholeOr0(remaining), remainingVessa: wholeOr0(remainingVessa) },
-          }));
-        },
-        () => {},
-      );
-    }, [update]),
+  useFocusReload(current, kolmPromotionScheduleTopGetData, ({ remaining, remainingVessa }) =>
+    update((s) => ({
+      ...s,
+      status: { ...s.status, remaining: wholeOr0(remaining), remainingVessa: wholeOr0(remainingVessa) },
+    })),
   );
 
   useAppEvent<{ type?: unknown; selectLodge?: unknown }>('SelectLodgeForTop', ({ param }) => {
@@ -304,42 +240,30 @@ export function SettingLodgeTop({ navigation, route }: Props) {
     update((s) => ({ ...s, tab, selection: [], lodgeTitle: s.lodgeId !== '' ? s.lodgeTitle : '' }));
   };
 
-  const startTop = (p: Pending) => {
-    EasyLoading.show();
-    const sent = p.kind === 1 ? kolmPromotionScheduleTopStart(p.body) : kolmPromotionTop(p.body);
-    sent.then(
+  const startTop = (p: Pending) =>
+    sendUnderLoading(
+      () => (p.kind === 1 ? kolmPromotionScheduleTopStart(p.body) : kolmPromotionTop(p.body)),
+      () => mounted.current,
       (reply) => {
-        EasyLoading.dismiss();
-        if (!mounted.current) return;
         if (codeIs(reply, 1)) {
-          const list =
-            isRecord(reply.data) && Array.isArray(reply.data.resultList) ? reply.data.resultList : [];
           const s = ref.current;
           openRoute(navigation, 'SettingSuccessForRefreshTop', {
             type: KIND_TOP,
             secondType: p.kind,
             cityId: s.status.cityId,
             cityName: s.status.cityName,
-            successLodgeList: JSON.stringify(list),
+            successLodgeList: resultListText(reply.data),
           });
           return;
         }
         if (p.kind === 2 && codeIs(reply, 3)) {
           showTip(messageOf(reply, '置顶时间不足，请先购买'), { duration: 1000 });
-          buyTimer.current = setTimeout(() => {
-            buyTimer.current = null;
-            if (mounted.current) openBuy();
-          }, 1000);
+          later(openBuy, 1000);
           return;
         }
         showTip(messageOf(reply), { duration: 1000 });
       },
-      (error) => {
-        EasyLoading.dismiss();
-        if (mounted.current) showTip(failureText(error), { duration: 1000 });
-      },
     );
-  };
 
   const onSave = () => {
     const s = ref.current;
@@ -349,7 +273,6 @@ export function SettingLodgeTop({ navigation, route }: Props) {
       return;
     }
     const hasLodge = s.lodgeId !== '' || s.selection.length > 0;
-    const channelId = startChannelId(s.kolm, s.vessa);
     const refusal =
       s.tab === 1
         ? scheduledTopRefusal({
@@ -374,20 +297,7 @@ export function SettingLodgeTop({ navigation, route }: Props) {
       getData(lodge);
       return;
     }
-    const lodgeId = startLodgeIds(s.lodgeId, s.selection);
-    const next: Pending =
-      s.tab === 1
-        ? {
-            kind: 1,
-            body: {
-              lodgeId,
-              startDate: s.startDate,
-              endDate: s.endDate,
-              weekDay: weekDayValue(s.dayList),
-              channelId,
-            },
-          }
-        : { kind: 2, body: { lodgeId, channelId } };
+    const next = pendingOf(s);
     // A second tap while the notice is being asked would start the top twice.
     if (asking.current) return;
     asking.current = true;
@@ -395,6 +305,9 @@ export function SettingLodgeTop({ navigation, route }: Props) {
       (reply) => {
         asking.current = false;
         if (!mounted.current) return;
+        // The tab, the listings, the channels or the form changed while the notice was asked: the tap no
+        // longer says what to start, so nothing starts.
+        if (JSON.stringify(pendingOf(ref.current)) !== JSON.stringify(next)) return;
         if (!codeIs(reply, 1)) {
           showTip(messageOf(reply), { duration: 1000 });
           return;
@@ -424,11 +337,10 @@ export function SettingLodgeTop({ navigation, route }: Props) {
     const lodgeId = ref.current.status.of;
     if (lodgeId === '') return;
     const tab = ref.current.tab;
-    EasyLoading.show();
-    kolmPromotionFinishTop({ lodgeId, channelId: channel === 1 ? CHANNEL_KOLM : CHANNEL_VESSA }).then(
+    sendUnderLoading(
+      () => kolmPromotionFinishTop({ lodgeId, channelId: channel === 1 ? CHANNEL_KOLM : CHANNEL_VESSA }),
+      () => mounted.current,
       (reply) => {
-        EasyLoading.dismiss();
-        if (!mounted.current) return;
         if (!codeIs(reply, 1)) {
           showTip(messageOf(reply), { duration: 1000 });
           return;
@@ -436,10 +348,6 @@ export function SettingLodgeTop({ navigation, route }: Props) {
         showTip(tab === 1 ? '预约置顶已结束' : '置顶已结束', { duration: 1000 });
         getData(currentLodgeId(ref.current.lodgeId, ref.current.selection) || lodgeId);
         emitAppEvent('RefreshLodgeList', {});
-      },
-      (error) => {
-        EasyLoading.dismiss();
-        if (mounted.current) showTip(failureText(error), { duration: 1000 });
       },
     );
   };
@@ -542,26 +450,20 @@ export function SettingLodgeTop({ navigation, route }: Props) {
                     >{`${status.cityName}·置顶时间:剩余${topTimeLong(left)}`}</Text>
                     <Text style={settingStyles.channelNote}>{topChannelLine(left)}</Text>
                   </View>
-                  {left >= TOP_START_SECONDS ? (
-                    <ChoiceButton
-                      testID={`choose-channel-${channel}`}
-                      text={on ? '已选择' : '选择'}
-                      on={on}
-                      onPress={() =>
-                        update((s) => (channel === 1 ? { ...s, kolm: !s.kolm } : { ...s, vessa: !s.vessa }))
-                      }
-                    />
-                  ) : (
-                    <ChoiceButton
-                      testID={`buy-channel-${channel}`}
-                      text="购买置顶"
-                      onPress={() => {
-                        const prefix = ref.current.tab === 1 ? 'settop' : 'settopnow';
-                        Analytics.onEvent(`${prefix}_buy_top_up_${channel === 1 ? 'kolm' : 'vessa'}`);
-                        openBuy();
-                      }}
-                    />
-                  )}
+                  <ChannelButton
+                    channel={channel}
+                    canChoose={left >= TOP_START_SECONDS}
+                    on={on}
+                    buyText="购买置顶"
+                    onToggle={() =>
+                      update((s) => (channel === 1 ? { ...s, kolm: !s.kolm } : { ...s, vessa: !s.vessa }))
+                    }
+                    onBuy={() => {
+                      const prefix = ref.current.tab === 1 ? 'settop' : 'settopnow';
+                      Analytics.onEvent(`${prefix}_buy_top_up_${channel === 1 ? 'kolm' : 'vessa'}`);
+                      openBuy();
+                    }}
+                  />
                 </View>
               ) : null,
             )}

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
 import { EasyLoading } from '@/common/EasyLoading';
@@ -8,13 +7,12 @@ import { emitAppEvent } from '@/common/events';
 import { ModalDialog } from '@/common/ModalDialog';
 import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
-import { backButton } from '@/platform/backButton';
 import { showTip } from '@/platform/tip';
 
 import { toggleLodge, tickedLodges, type TickedLodge } from './afterPayment';
 import { kolmPromotionGetLodgeList } from './api';
 import { idText, KIND_REFRESH, KIND_TOP, kindOf, topTimeLong, wholeOr0, type PromotionKind } from './codes';
-import { RoundMark } from './parts';
+import { LodgeTickList, PromoteButton, PromoteFooter } from './parts';
 import { failureText, isRecord, messageOf, textOf } from './records';
 import {
   FAILURE_REASONS,
@@ -25,7 +23,8 @@ import {
   tabOf,
   type SettingsTab,
 } from './settingRules';
-import { ACCENT, BORDER, PAGE, pictures, TEXT, TEXT_LIGHT, TEXT_MID } from './theme';
+import { ACCENT, PAGE, pictures, TEXT, TEXT_MID } from './theme';
+import { useBackToLodgeList } from './useSettingsScreen';
 
 type Navigation = {
   navigate: (...args: any[]) => void;
@@ -46,7 +45,6 @@ type Left = { remaining: number; remainingVessa: number; refresh: number; refres
 
 /** What started and what failed, listing by listing, with what is left and further listings to promote. */
 export function SettingSuccessForRefreshTop({ navigation, route }: Props) {
-  const insets = useSafeAreaInsets();
   const p = route.params ?? {};
   const kind: PromotionKind = kindOf(p.type) === KIND_TOP ? KIND_TOP : KIND_REFRESH;
   const secondType: SettingsTab = tabOf(p.secondType);
@@ -109,19 +107,7 @@ export function SettingSuccessForRefreshTop({ navigation, route }: Props) {
     };
   }, [isTop, cityId, kind, outcome]);
 
-  const leave = useCallback(() => openRoute(navigation, 'LodgeListIndex', {}), [navigation]);
-  useEffect(() => {
-    navigation.setParams({ onBackLodgeListIndex: leave });
-  }, [navigation, leave]);
-  useEffect(
-    () =>
-      backButton.addListener(() => {
-        if (!navigation.isFocused()) return false;
-        leave();
-        return true;
-      }),
-    [navigation, leave],
-  );
+  useBackToLodgeList(navigation);
 
   const buyMore = () => {
     // With no result there is no listing to name.
@@ -199,59 +185,23 @@ export function SettingSuccessForRefreshTop({ navigation, route }: Props) {
           <Text style={styles.buyText}>{isTop ? '购买置顶' : '购买更多刷新次数'}</Text>
         </TouchableOpacity>
       </View>
-      {lodgeList.length > 0 ? <Text style={styles.heading}>{`继续${word}其他房源(多选)`}</Text> : null}
     </View>
   );
 
   return (
     <View style={styles.page}>
-      <FlatList
-        data={lodgeList}
-        keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
-        ListHeaderComponent={header}
-        renderItem={({ item, index }) => {
-          const img = textOf(item.imgUrl);
-          return (
-            <TouchableOpacity
-              testID={`result-lodge-${index}`}
-              accessibilityRole="checkbox"
-              aria-checked={item.isCheck}
-              style={styles.row}
-              onPress={() => setLodgeList((list) => toggleLodge(list, index))}
-            >
-              <RoundMark on={item.isCheck} />
-              <Image source={img !== '' ? { uri: img } : pictures.defaultLodge} style={styles.lodgePicture} />
-              <View style={styles.rowText}>
-                <Text style={styles.title} numberOfLines={1}>
-                  {textOf(item.title)}
-                </Text>
-                <Text style={styles.addr} numberOfLines={2}>
-                  {textOf(item.displayAddr)}
-                </Text>
-              </View>
-            </TouchableOpacity>
-          );
-        }}
+      <LodgeTickList
+        lodgeList={lodgeList}
+        word={word}
+        header={header}
+        rowTestID="result-lodge"
+        onToggle={(index) => setLodgeList((list) => toggleLodge(list, index))}
       />
       {lodgeList.length > 0 ? (
-        <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
-          <TouchableOpacity
-            testID="result-now"
-            accessibilityRole="button"
-            style={[styles.button, styles.buttonFilled]}
-            onPress={() => onSure(1)}
-          >
-            <Text style={styles.buttonFilledText}>{`立即${word}`}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID="result-later"
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={() => onSure(2)}
-          >
-            <Text style={styles.buttonText}>{`预约${word}`}</Text>
-          </TouchableOpacity>
-        </View>
+        <PromoteFooter>
+          <PromoteButton testID="result-now" filled text={`立即${word}`} onPress={() => onSure(1)} />
+          <PromoteButton testID="result-later" text={`预约${word}`} onPress={() => onSure(2)} />
+        </PromoteFooter>
       ) : null}
       <ModalDialog
         modalIsShow={reasons}
@@ -288,50 +238,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buyText: { fontSize: setSpText(14), color: ACCENT },
-  heading: {
-    paddingHorizontal: scaleSize(15),
-    paddingVertical: scaleSize(12),
-    fontSize: setSpText(14),
-    color: TEXT_LIGHT,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scaleSize(15),
-    paddingVertical: scaleSize(12),
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BORDER,
-  },
-  lodgePicture: {
-    width: scaleSize(80),
-    height: scaleSize(60),
-    marginLeft: scaleSize(12),
-    borderRadius: scaleSize(4),
-  },
-  rowText: { flex: 1, marginLeft: scaleSize(10) },
-  title: { fontSize: setSpText(15), color: TEXT },
-  addr: { marginTop: scaleSize(6), fontSize: setSpText(12), color: TEXT_LIGHT },
-  footer: {
-    flexDirection: 'row',
-    paddingHorizontal: scaleSize(15),
-    paddingTop: scaleSize(10),
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: BORDER,
-  },
-  button: {
-    flex: 1,
-    height: scaleSize(44),
-    marginHorizontal: scaleSize(5),
-    marginBottom: scaleSize(10),
-    borderRadius: scaleSize(22),
-    borderWidth: 1,
-    borderColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonFilled: { backgroundColor: ACCENT },
-  buttonText: { fontSize: setSpText(15), color: ACCENT },
-  buttonFilledText: { fontSize: setSpText(15), color: '#FFFFFF' },
 });

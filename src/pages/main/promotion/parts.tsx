@@ -1,4 +1,6 @@
+import type { ReactElement, ReactNode } from 'react';
 import {
+  FlatList,
   Image,
   StyleSheet,
   Text,
@@ -7,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 
@@ -71,6 +74,75 @@ export function LodgeTickRow({
   );
 }
 
+/**
+ * The listings to tick for promotion under a `header`, with the heading "继续…其他房源(多选)" while there
+ * are any. A tap on a row hands its index to `onToggle`.
+ */
+export function LodgeTickList({
+  lodgeList,
+  word,
+  header,
+  rowTestID,
+  onToggle,
+}: {
+  lodgeList: TickedLodge[];
+  word: string;
+  header: ReactElement;
+  rowTestID: string;
+  onToggle: (index: number) => void;
+}) {
+  return (
+    <FlatList
+      data={lodgeList}
+      keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
+      ListHeaderComponent={
+        <View>
+          {header}
+          {lodgeList.length > 0 ? <MoreLodgesHeading word={word} /> : null}
+        </View>
+      }
+      renderItem={({ item, index }) => (
+        <LodgeTickRow lodge={item} testID={`${rowTestID}-${index}`} onPress={() => onToggle(index)} />
+      )}
+    />
+  );
+}
+
+/** The heading over the further listings to promote: "继续置顶其他房源(多选)" or "继续刷新其他房源(多选)". */
+function MoreLodgesHeading({ word }: { word: string }) {
+  return <Text style={styles.heading}>{`继续${word}其他房源(多选)`}</Text>;
+}
+
+/** The bar under a list of listings to promote, holding its round buttons side by side. */
+export function PromoteFooter({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return <View style={[styles.footer, { paddingBottom: insets.bottom }]}>{children}</View>;
+}
+
+/** A round button of `PromoteFooter`: filled for the main action, outlined for the other. */
+export function PromoteButton({
+  text,
+  filled,
+  testID,
+  onPress,
+}: {
+  text: string;
+  filled?: boolean;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.button, filled ? styles.buttonFilled : null]}
+      onPress={onPress}
+    >
+      <Text style={filled ? styles.buttonFilledText : styles.buttonText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
 export function Arrow() {
   return <Image source={pictures.arrowRight} style={styles.arrow} resizeMode="contain" />;
 }
@@ -121,4 +193,32 @@ const styles = StyleSheet.create({
   addr: { marginTop: scaleSize(6), fontSize: setSpText(12), color: TEXT_LIGHT },
   addrClose: { marginTop: scaleSize(4) },
   status: { marginTop: scaleSize(4), fontSize: setSpText(12), color: ACCENT },
+  heading: {
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleSize(12),
+    fontSize: setSpText(14),
+    color: TEXT_LIGHT,
+  },
+  footer: {
+    flexDirection: 'row',
+    paddingHorizontal: scaleSize(15),
+    paddingTop: scaleSize(10),
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: BORDER,
+  },
+  button: {
+    flex: 1,
+    height: scaleSize(44),
+    marginHorizontal: scaleSize(5),
+    marginBottom: scaleSize(10),
+    borderRadius: scaleSize(22),
+    borderWidth: 1,
+    borderColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonFilled: { backgroundColor: ACCENT },
+  buttonText: { fontSize: setSpText(15), color: ACCENT },
+  buttonFilledText: { fontSize: setSpText(15), color: '#FFFFFF' },
 });

@@ -76,6 +76,37 @@ export function ChoiceButton({
   );
 }
 
+/**
+ * The button at the end of a channel row: "选择" / "已选择" while the channel has enough left to be
+ * chosen, else the buy text.
+ */
+export function ChannelButton({
+  channel,
+  canChoose,
+  on,
+  buyText,
+  onToggle,
+  onBuy,
+}: {
+  channel: 1 | 2;
+  canChoose: boolean;
+  on: boolean;
+  buyText: string;
+  onToggle: () => void;
+  onBuy: () => void;
+}) {
+  return canChoose ? (
+    <ChoiceButton
+      testID={`choose-channel-${channel}`}
+      text={on ? '已选择' : '选择'}
+      on={on}
+      onPress={onToggle}
+    />
+  ) : (
+    <ChoiceButton testID={`buy-channel-${channel}`} text={buyText} onPress={onBuy} />
+  );
+}
+
 export function Card({ children }: { children: React.ReactNode }) {
   return <View style={styles.card}>{children}</View>;
 }

@@ -320,6 +320,11 @@ export function parseResults(text: unknown): PromotionResult[] {
   }
 }
 
+/** `successLodgeList` of the results screen: the `resultList` of a start's reply, as sent, as JSON text. */
+export function resultListText(data: unknown): string {
+  return JSON.stringify(isRecord(data) && Array.isArray(data.resultList) ? data.resultList : []);
+}
+
 /** The title of the results screen: "置顶成功" or "刷新成功", "…失败" when every listing failed. */
 export function resultsTitle(params: { type?: unknown; successLodgeList?: unknown }): string {
   const results = parseResults(params.successLodgeList);

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
-import { EasyLoading } from '@/common/EasyLoading';
 import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { showTip } from '@/platform/tip';
 
 import { failureText, replyText } from '../messages';
 import { ACCENT, GREY, PAGE, TEXT, useAlive } from '../payout/parts';
+import { useScreenLoading } from '../useScreenLoading';
 import { tavoBillCalendar, tavoBillDetail } from './api';
 import {
   BILL_PAID,
@@ -71,6 +71,7 @@ export function BillDetail({ navigation }: { navigation: Navigator }) {
   const [cycle, setCycle] = useState<BillCycle | null>(null);
   const [bill, setBill] = useState<Bill>(EMPTY_BILL);
   const alive = useAlive();
+  const loading = useScreenLoading();
   const billSeq = useRef(0);
   // The cycle whose bill is on screen: a bill that fails to load must not be shown under another cycle.
   const shownCycle = useRef<BillCycle | null>(null);
@@ -78,9 +79,9 @@ export function BillDetail({ navigation }: { navigation: Navigator }) {
   const askBill = useCallback(
     (chosen: BillCycle) => {
       const n = ++billSeq.current;
-      EasyLoading.show();
+      loading.show();
       const done = (apply: () => void) => {
-        EasyLoading.dismiss();
+        loading.close();
         if (alive.current && n === billSeq.current) apply();
       };
       const keepShown = () => {
@@ -104,14 +105,14 @@ export function BillDetail({ navigation }: { navigation: Navigator }) {
           }),
       );
     },
-    [alive],
+    [alive, loading],
   );
 
   useEffect(() => {
-    EasyLoading.show();
+    loading.show();
     tavoBillCalendar().then(
       (reply) => {
-        EasyLoading.dismiss();
+        loading.close();
         if (!alive.current) return;
         if (!codeIs(reply, 1)) {
           tip(replyText(reply.message));
@@ -123,11 +124,11 @@ export function BillDetail({ navigation }: { navigation: Navigator }) {
         askBill(first);
       },
       (error: unknown) => {
-        EasyLoading.dismiss();
+        loading.close();
         if (alive.current) tip(failureText(error));
       },
     );
-  }, [alive, askBill]);
+  }, [alive, askBill, loading]);
 
   const returnSelectCycle = useCallback<ReturnSelectCycle>(
     (id, date) => {

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { EasyLoading } from '@/common/EasyLoading';
 import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { showTip } from '@/platform/tip';
 
 import { failureText, replyText } from '../messages';
 import { ACCENT, PAGE, TEXT, useAlive } from '../payout/parts';
+import { useScreenLoading } from '../useScreenLoading';
 import { tavoBillCalendar } from './api';
 import { cyclesOf, sameCycle, type BillCycle } from './records';
 
@@ -24,24 +24,25 @@ function tip(text: string): void {
 export function SelectCycle({ navigation, route }: Props) {
   const [dateList, setDateList] = useState<BillCycle[]>([]);
   const alive = useAlive();
+  const loading = useScreenLoading();
   const cycleId = route.params?.cycleId;
   const returnSelectCycle = route.params?.returnSelectCycle;
 
   useEffect(() => {
-    EasyLoading.show();
+    loading.show();
     tavoBillCalendar().then(
       (reply) => {
-        EasyLoading.dismiss();
+        loading.close();
         if (!alive.current) return;
         if (codeIs(reply, 1)) setDateList(cyclesOf(reply.data));
         else tip(replyText(reply.message));
       },
       (error: unknown) => {
-        EasyLoading.dismiss();
+        loading.close();
         if (alive.current) tip(failureText(error));
       },
     );
-  }, [alive]);
+  }, [alive, loading]);
 
   const onCycle = (cycle: BillCycle) => {
     if (typeof returnSelectCycle === 'function') returnSelectCycle(cycle.id, cycle.date);

@@ -17,6 +17,7 @@ import { showTip } from '@/platform/tip';
 
 import { replyText } from '../messages';
 import { textOf } from '../records';
+import { useScreenLoading } from '../useScreenLoading';
 
 import { kolmUserDelete, kolmUserVerificationCode } from './api';
 import { maskMobile } from './maskMobile';
@@ -64,6 +65,7 @@ export function LogoutAccountToVerify({ navigation, route }: Props) {
   const busy = useRef(false);
   const insets = useSafeAreaInsets();
   const dispatch = useDispatch();
+  const loading = useScreenLoading();
 
   useEffect(() => {
     mounted.current = true;
@@ -95,11 +97,11 @@ export function LogoutAccountToVerify({ navigation, route }: Props) {
     }
     if (busy.current) return;
     busy.current = true;
-    EasyLoading.show();
+    loading.show();
     kolmUserVerificationCode({ mobile, uniqId })
       .then(
         (reply) => {
-          EasyLoading.dismiss();
+          loading.close();
           if (!mounted.current) return;
           if (codeIs(reply, 1)) {
             timeLeft.current = RESEND_AFTER_S;
@@ -110,7 +112,7 @@ export function LogoutAccountToVerify({ navigation, route }: Props) {
           }
         },
         // The request client has told of the lost connection.
-        () => EasyLoading.dismiss(),
+        () => loading.close(),
       )
       .finally(() => {
         busy.current = false;
@@ -125,19 +127,20 @@ export function LogoutAccountToVerify({ navigation, route }: Props) {
     }
     if (busy.current) return;
     busy.current = true;
-    EasyLoading.show();
+    loading.show();
     kolmUserDelete({ code: authCode, uniqId })
       .then(
         (reply) => {
           // Once the service has deleted the account the ticket is no good, wherever the host is now.
           if (codeIs(reply, 1)) {
+            loading.close();
             leaveDeletedAccount(() => {
               dispatch(changeTabNum(0));
               dispatch(changeMineTabNum(0));
             });
             return;
           }
-          EasyLoading.dismiss();
+          loading.close();
           if (!mounted.current) return;
           if (codeIs(reply, 0)) {
             setShowTips(true);
@@ -149,7 +152,7 @@ export function LogoutAccountToVerify({ navigation, route }: Props) {
           // Only while the host is still here: a late refusal does not pull them back.
           if (navigation.isFocused?.() !== false) openRoute(navigation, 'LogoutAccountFail');
         },
-        () => EasyLoading.dismiss(),
+        () => loading.close(),
       )
       .finally(() => {
         busy.current = false;

@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService, resetNavigationServiceForTests } from '@/app/navigation/NavigationService';
+import {
+  NavigationService,
+  navigationRef,
+  resetNavigationServiceForTests,
+} from '@/app/navigation/NavigationService';
 import { changeMineTabNum, changeTabNum } from '@/app/store';
 import { advance, currentParams, currentRoute, renderRoot } from '@/app/testing/TestRoot';
 import { EasyLoading } from '@/common/EasyLoading';
@@ -124,6 +128,22 @@ describe('asking for a code', () => {
     await advance(0);
     expect(EasyLoading.isShowing()).toBe(false);
     expect(texts()).toEqual(['请求异常，请检查网络设置是否正常']);
+  });
+
+  test('leaving before the answer closes the loading toast; the late answer shows nothing', async () => {
+    const late = deferred<unknown>();
+    service({ [CODE]: () => late.promise });
+    await openVerify();
+    fireEvent.press(screen.getByText('获取验证码'));
+    await advance(0);
+    expect(EasyLoading.isShowing()).toBe(true);
+    act(() => navigationRef.goBack());
+    await advance(0);
+    expect(currentRoute()).not.toBe('LogoutAccountToVerify');
+    expect(EasyLoading.isShowing()).toBe(false);
+    late.resolve({ code: 0, message: '发送太频繁' });
+    await advance(0);
+    expect(texts()).toEqual([]);
   });
 
   test('without an install id nothing is sent', async () => {

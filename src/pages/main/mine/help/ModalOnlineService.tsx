@@ -2,6 +2,7 @@ import { Image, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from
 
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { useBackKey } from '@/common/useBackKey';
+import { useShownWhileFocused } from '@/common/useShownWhileFocused';
 
 const ONLINE_SERVICE = require('../../../../../images/main/mine/icon_online_service.png');
 
@@ -14,12 +15,13 @@ export interface ModalOnlineServiceProps {
 /** Where the online service is found, over a darkened screen. It never hides itself. */
 export function ModalOnlineService({ modalIsShow, modalCloseBtnFun }: ModalOnlineServiceProps) {
   // A phone's modal window takes the back key itself; the listener serves the web build's back press.
-  useBackKey(modalIsShow, () => {
+  const shown = useShownWhileFocused(modalIsShow);
+  useBackKey(shown, () => {
     modalCloseBtnFun();
   });
   return (
     <Modal
-      visible={modalIsShow}
+      visible={shown}
       transparent
       animationType="fade"
       statusBarTranslucent

@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { EasyLoading } from '@/common/EasyLoading';
 import { codeIs, type ServiceReply } from '@/common/request';
 import { showTip } from '@/platform/tip';
 
 import { failureText, replyText } from '../messages';
+import { useScreenLoading } from '../useScreenLoading';
 
 /**
  * Sends a screen's one request when it mounts, under the loading toast, and hands a successful reply's
@@ -19,23 +19,24 @@ export function useLoadOnce<T>(
 ) {
   const send = useEffectEvent(load);
   const fill = useEffectEvent(onData);
+  const loading = useScreenLoading();
   useEffect(() => {
     let live = true;
-    EasyLoading.show();
+    loading.show();
     send().then(
       (reply) => {
-        EasyLoading.dismiss();
+        loading.close();
         if (!live) return;
         if (codeIs(reply, 1)) fill(reply.data);
         else showTip(replyText(reply.message), { duration: 1000 });
       },
       (error: unknown) => {
-        EasyLoading.dismiss();
+        loading.close();
         if (live) showTip(failureText(error), { duration: 1000 });
       },
     );
     return () => {
       live = false;
     };
-  }, [key]);
+  }, [key, loading]);
 }

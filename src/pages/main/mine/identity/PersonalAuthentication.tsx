@@ -16,7 +16,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute } from '@/app/navigation/openRoute';
 import { paramIs } from '@/app/routes/types';
-import { EasyLoading } from '@/common/EasyLoading';
 import { emitAppEvent } from '@/common/events';
 import { ModalDialog } from '@/common/ModalDialog';
 import { ModalSelectList, type ModalSelectListHandle, type SelectOption } from '@/common/ModalSelectList';
@@ -30,6 +29,7 @@ import { failureText, replyText } from '../messages';
 import { textOf } from '../records';
 import { usePhotoUpload } from '../photos/usePhotoUpload';
 import { ACCENT, GREY_BUTTON } from '../profile/theme';
+import { useScreenLoading } from '../useScreenLoading';
 import {
   EMPTY_FORM,
   firstGap,
@@ -129,6 +129,7 @@ export function PersonalAuthentication({ navigation, route }: Props) {
   const typeSheet = useRef<ModalSelectListHandle>(null);
   const alive = useRef(true);
   const sending = useRef(false);
+  const toast = useScreenLoading();
   const sourceType = route.params?.sourceType;
 
   useEffect(() => {
@@ -205,17 +206,17 @@ export function PersonalAuthentication({ navigation, route }: Props) {
       return;
     }
     sending.current = true;
-    EasyLoading.show();
+    toast.show();
     let reply: ServiceReply<unknown>;
     try {
       reply = await kolmUserUpdateIdentify(submitBody(form));
     } catch (error) {
-      EasyLoading.dismiss();
+      toast.close();
       sending.current = false;
       if (alive.current) tip(failureText(error));
       return;
     }
-    EasyLoading.dismiss();
+    toast.close();
     sending.current = false;
     if (!alive.current) return;
     if (!codeIs(reply, 1)) {

@@ -95,6 +95,15 @@ describe('paging the notices', () => {
     expect(run([{ type: 'endReached' }], state).requests).toEqual([3]);
   });
 
+  test('the end reached during a pull asks nothing: the pull’s first page ends the indicator', () => {
+    const { state } = scrollThrough(30, 1);
+    const pulled = run([{ type: 'refresh', pulled: true }, { type: 'endReached' }], state);
+    expect(pulled.requests).toEqual([1]);
+    const done = run([{ type: 'loaded', seq: pulled.state.seq, data: page(1, 30) }], pulled.state).state;
+    expect(done).toMatchObject({ refreshing: false, LoadingMore: 'init', isFirst: true });
+    expect(done.messageList.map((n) => n.title)).toEqual(page(1, 30).listData.map((n) => n.title));
+  });
+
   test('a next page that comes back empty completes the list although the total promised more', () => {
     let { state } = scrollThrough(30, 0);
     const asked = run([{ type: 'endReached' }], state);

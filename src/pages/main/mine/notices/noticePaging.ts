@@ -59,7 +59,14 @@ export function noticePagingStep(
       };
     }
     case 'endReached': {
-      if (state.totalLodge < PAGE_SIZE || state.LoadingMore === 'loading' || state.LoadingMore === 'allLoad')
+      // While a pull's first page is on its way a next page would drop it (only the latest request is
+      // heard), leaving the pull indicator running over rows the pull never replaced.
+      if (
+        state.refreshing ||
+        state.totalLodge < PAGE_SIZE ||
+        state.LoadingMore === 'loading' ||
+        state.LoadingMore === 'allLoad'
+      )
         return { state, effects: [] };
       const seq = state.seq + 1;
       const pageNo = state.pageNo + 1;

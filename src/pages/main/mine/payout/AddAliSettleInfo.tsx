@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { EasyLoading } from '@/common/EasyLoading';
 import { codeIs } from '@/common/request';
 
 import { failureText, replyText } from '../messages';
+import { useScreenLoading } from '../useScreenLoading';
 import { kolmUserGetAccountDetail, type AccountType } from './api';
 import { AccountTypeChoice, FormLayout, InputRow, NoticeStrip, useAlive } from './parts';
 import { detailOf, fieldText } from './records';
@@ -20,12 +20,13 @@ export function AddAliSettleInfo({ navigation }: { navigation: Navigator }) {
   const [accountType, setAccountType] = useState<AccountType>(1);
   const alive = useAlive();
   const save = useSaveAccount(navigation);
+  const loading = useScreenLoading();
 
   useEffect(() => {
-    EasyLoading.show();
+    loading.show();
     kolmUserGetAccountDetail({ type: 1 }).then(
       (reply) => {
-        EasyLoading.dismiss();
+        loading.close();
         if (!alive.current) return;
         if (!codeIs(reply, 1)) {
           tip(replyText(reply.message));
@@ -37,11 +38,11 @@ export function AddAliSettleInfo({ navigation }: { navigation: Navigator }) {
         setAccountType(detail.accountType);
       },
       (error: unknown) => {
-        EasyLoading.dismiss();
+        loading.close();
         if (alive.current) tip(failureText(error));
       },
     );
-  }, [alive]);
+  }, [alive, loading]);
 
   const active = name !== '' && accountId !== '';
 

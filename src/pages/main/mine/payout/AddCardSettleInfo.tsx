@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { EasyLoading } from '@/common/EasyLoading';
 import { ModalSelectList, type ModalSelectListHandle, type SelectOption } from '@/common/ModalSelectList';
 import { codeIs } from '@/common/request';
 
 import { failureText, replyText } from '../messages';
+import { useScreenLoading } from '../useScreenLoading';
 import { commonGetBank, commonGetBranchBank, kolmUserGetAccountDetail, type AccountType } from './api';
 import { BankAreaDialog, type BankArea } from './BankAreaDialog';
 import { AccountTypeChoice, FormLayout, InputRow, NoticeStrip, PickRow, useAlive } from './parts';
@@ -50,6 +50,7 @@ export function AddCardSettleInfo({ navigation }: { navigation: Navigator }) {
   const branchSeq = useRef(0);
   const alive = useAlive();
   const save = useSaveAccount(navigation);
+  const loading = useScreenLoading();
 
   useEffect(() => {
     commonGetBank({ countryId: 1 }).then(
@@ -62,10 +63,10 @@ export function AddCardSettleInfo({ navigation }: { navigation: Navigator }) {
         if (alive.current) tip(failureText(error));
       },
     );
-    EasyLoading.show();
+    loading.show();
     kolmUserGetAccountDetail({ type: 2 }).then(
       (reply) => {
-        EasyLoading.dismiss();
+        loading.close();
         if (!alive.current) return;
         if (!codeIs(reply, 1)) {
           tip(replyText(reply.message));
@@ -88,13 +89,13 @@ export function AddCardSettleInfo({ navigation }: { navigation: Navigator }) {
         });
       },
       (error: unknown) => {
-        EasyLoading.dismiss();
+        loading.close();
         if (!alive.current) return;
         tip(failureText(error));
         setAreaPreset({ provinceId: '', provinceName: '', cityId: '', cityName: '' });
       },
     );
-  }, [alive]);
+  }, [alive, loading]);
 
   const change = (fields: Partial<AccountDetail>) => setForm((old) => ({ ...old, ...fields }));
 

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 
 import { openRoute } from '@/app/navigation/openRoute';
-import { EasyLoading } from '@/common/EasyLoading';
 import { codeIs } from '@/common/request';
 import { showTip } from '@/platform/tip';
 
 import { failureText, replyText } from '../messages';
+import { useScreenLoading } from '../useScreenLoading';
 import { kolmUserSaveAccount, type SaveAccountBody } from './api';
 import { useAlive } from './parts';
 
@@ -22,14 +22,15 @@ export function tip(text: string): void {
 export function useSaveAccount(navigation: Navigator) {
   const alive = useAlive();
   const saving = useRef(false);
+  const loading = useScreenLoading();
   return (body: SaveAccountBody) => {
     if (saving.current) return;
     saving.current = true;
-    EasyLoading.show();
+    loading.show();
     kolmUserSaveAccount(body)
       .then(
         (reply) => {
-          EasyLoading.dismiss();
+          loading.close();
           if (!alive.current) return;
           if (codeIs(reply, 1)) {
             tip(typeof reply.message === 'string' && reply.message !== '' ? reply.message : '保存成功');
@@ -39,7 +40,7 @@ export function useSaveAccount(navigation: Navigator) {
           }
         },
         (error: unknown) => {
-          EasyLoading.dismiss();
+          loading.close();
           if (alive.current) tip(failureText(error));
         },
       )

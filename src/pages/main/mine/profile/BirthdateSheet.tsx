@@ -1,10 +1,10 @@
-import { useEffect, useEffectEvent } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { parseLocalDate } from '@/common/localDate';
 import { scaleSize } from '@/common/ScreenUtil';
+import { useBackKey } from '@/common/useBackKey';
+import { useShownWhileFocused } from '@/common/useShownWhileFocused';
 import { SheetTitleRow, WheelColumn } from '@/pages/main/promotion/settingParts';
-import { backButton } from '@/platform/backButton';
 
 export const FIRST_YEAR = 1949;
 export const YEAR_COUNT = 80;
@@ -42,18 +42,14 @@ export function BirthdateSheet({ visible, value, onChange, onSure, onCancel }: P
     onChange(`${y}-${pad(m)}-${pad(Math.min(d, daysIn(y, m).length))}`);
   };
 
-  const onBack = useEffectEvent(onCancel);
-  useEffect(() => {
-    if (!visible) return;
-    return backButton.addListener(() => {
-      onBack();
-      return true;
-    });
-  }, [visible]);
+  const shown = useShownWhileFocused(visible);
+  useBackKey(shown, () => {
+    onCancel();
+  });
 
   return (
     <Modal
-      visible={visible}
+      visible={shown}
       transparent
       animationType="fade"
       statusBarTranslucent

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { paramIs, paramText } from '@/app/routes/types';
-import { EasyLoading } from '@/common/EasyLoading';
 import { emitAppEvent } from '@/common/events';
 import { ModalDialog } from '@/common/ModalDialog';
 import { codeIs, type ServiceReply } from '@/common/request';
@@ -11,6 +10,7 @@ import { showTip } from '@/platform/tip';
 
 import { kolmUserUpdateInfo } from '../api';
 import { failureText, replyText } from '../messages';
+import { useScreenLoading } from '../useScreenLoading';
 
 /** The review dialog opens this long after a save the service took. */
 export const REVIEW_DIALOG_DELAY_MS = 800;
@@ -43,6 +43,7 @@ export function EditNickOrWelcome({ navigation, route }: Props) {
   const alive = useRef(true);
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const toast = useScreenLoading();
   const latest = useRef({ inputValue, nickname });
   useEffect(() => {
     latest.current = { inputValue, nickname };
@@ -64,17 +65,17 @@ export function EditNickOrWelcome({ navigation, route }: Props) {
       return;
     }
     busy.current = true;
-    EasyLoading.show();
+    toast.show();
     let reply: ServiceReply<unknown>;
     try {
       reply = await kolmUserUpdateInfo(isNickname ? { nickname: text } : { welcomes: text });
     } catch (error) {
-      EasyLoading.dismiss();
+      toast.close();
       busy.current = false;
       if (alive.current) tip(failureText(error));
       return;
     }
-    EasyLoading.dismiss();
+    toast.close();
     if (!alive.current) return;
     if (!codeIs(reply, 1)) {
       busy.current = false;
@@ -83,7 +84,7 @@ export function EditNickOrWelcome({ navigation, route }: Props) {
     }
     // Saved: nothing more is sent until the host has read the review dialog and left.
     timer.current = setTimeout(() => setReviewShown(true), REVIEW_DIALOG_DELAY_MS);
-  }, []);
+  }, [toast]);
 
   useEffect(() => {
     navigation.setParams({ onBackAction: () => navigation.goBack(), onSaveInfo: () => void onSaveInfo() });

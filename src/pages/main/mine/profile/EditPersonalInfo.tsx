@@ -12,7 +12,6 @@ import {
 
 import { openRoute } from '@/app/navigation/openRoute';
 import { uniqId as readUniqId } from '@/common/clientInfo';
-import { EasyLoading } from '@/common/EasyLoading';
 import { useAppEvent } from '@/common/events';
 import { localClock } from '@/common/localDate';
 import { ModalDialog } from '@/common/ModalDialog';
@@ -25,6 +24,7 @@ import { kolmUserDetail, kolmUserUpdateInfo, type UpdateInfoBody } from '../api'
 import { failureText, replyText } from '../messages';
 import { usePhotoUpload } from '../photos/usePhotoUpload';
 import { auditRecordOf, landlordOf, type LandlordInfo } from '../records';
+import { useScreenLoading } from '../useScreenLoading';
 import { BirthdateSheet } from './BirthdateSheet';
 import { REVIEW_DIALOG_DELAY_MS, REVIEW_TEXT } from './EditNickOrWelcome';
 import { ModifyPhoneDialog } from './ModifyPhoneDialog';
@@ -100,30 +100,34 @@ export function EditPersonalInfo({ navigation }: Props) {
   const alive = useRef(true);
   const loadSeq = useRef(0);
   const reviewTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const toast = useScreenLoading();
 
-  const getLandlordInfo = useCallback(async (withToast: boolean) => {
-    const n = ++loadSeq.current;
-    if (withToast) EasyLoading.show();
-    let reply: ServiceReply<LandlordInfo>;
-    try {
-      reply = await kolmUserDetail();
-    } catch (error) {
-      if (withToast) EasyLoading.dismiss();
-      if (alive.current && n === loadSeq.current) tip(failureText(error));
-      return;
-    }
-    if (withToast) EasyLoading.dismiss();
-    // Only the newest load is shown: an older answer must not put older values over newer ones.
-    if (!alive.current || n !== loadSeq.current) return;
-    if (!codeIs(reply, 1)) {
-      tip(replyText(reply?.message));
-      return;
-    }
-    const info = landlordOf(reply.data);
-    setDataInfo(info);
-    setLoaded(true);
-    setBirthdateTime(pickerDate(info, localClock.today()));
-  }, []);
+  const getLandlordInfo = useCallback(
+    async (withToast: boolean) => {
+      const n = ++loadSeq.current;
+      if (withToast) toast.show();
+      let reply: ServiceReply<LandlordInfo>;
+      try {
+        reply = await kolmUserDetail();
+      } catch (error) {
+        if (withToast) toast.close();
+        if (alive.current && n === loadSeq.current) tip(failureText(error));
+        return;
+      }
+      if (withToast) toast.close();
+      // Only the newest load is shown: an older answer must not put older values over newer ones.
+      if (!alive.current || n !== loadSeq.current) return;
+      if (!codeIs(reply, 1)) {
+        tip(replyText(reply?.message));
+        return;
+      }
+      const info = landlordOf(reply.data);
+      setDataInfo(info);
+      setLoaded(true);
+      setBirthdateTime(pickerDate(info, localClock.today()));
+    },
+    [toast],
+  );
 
   useEffect(() => {
     alive.current = true;
@@ -163,16 +167,16 @@ export function EditPersonalInfo({ navigation }: Props) {
   };
 
   const modifyHeadRequest = async (headImgId: string | number) => {
-    EasyLoading.show();
+    toast.show();
     let reply: ServiceReply<unknown>;
     try {
       reply = await kolmUserUpdateInfo({ headImgId });
     } catch (error) {
-      EasyLoading.dismiss();
+      toast.close();
       if (alive.current) tip(failureText(error));
       return;
     }
-    EasyLoading.dismiss();
+    toast.close();
     if (!alive.current) return;
     if (!codeIs(reply, 1)) {
       tip(replyText(reply?.message));

@@ -9,6 +9,7 @@ import { kolmUserVerificationCode } from '@/pages/login/api';
 import { useCountdown } from '@/pages/login/parts/useCountdown';
 import { CODE_LENGTH, digitsOf, MOBILE_LENGTH } from '@/pages/login/signInRules';
 import { showTip } from '@/platform/tip';
+import { useShownWhileFocused } from '@/common/useShownWhileFocused';
 
 import { failureText, replyText } from '../messages';
 import { mobileGap, phoneChangeGap } from './phoneRules';
@@ -65,7 +66,9 @@ export function ModifyPhoneDialog({
     };
   }, []);
 
-  useBackKey(modalIsShow, () => {
+  const shown = useShownWhileFocused(modalIsShow);
+
+  useBackKey(shown, () => {
     modalLeftBtnFun?.();
   });
 
@@ -110,7 +113,7 @@ export function ModifyPhoneDialog({
 
   return (
     <Modal
-      visible={modalIsShow}
+      visible={shown}
       transparent
       animationType="fade"
       statusBarTranslucent

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { advance, currentRoute } from '@/app/testing/TestRoot';
+import { EasyLoading } from '@/common/EasyLoading';
 import { fixClockForTests, resetClockForTests } from '@/common/localDate';
 import { answerPaths, bodiesOf, type FakeAnswers } from '@/common/testing/fakeService';
 import { objectStorage } from '@/platform/objectStorage/fake';
@@ -96,6 +97,25 @@ afterEach(() => {
 });
 
 describe('the certificate step', () => {
+  it.each([
+    ['answered', { code: 1, data: SAVED }],
+    ['lost', 'network'],
+  ] as const)(
+    'keeps the loading toast 600 ms after the certificate is %s, also when left',
+    async (_c, answer) => {
+      await serve(SAVED, { '/kolmLodge/getLodgeCertificate': answer });
+      await openStep('LodgeInfoIndex', { kolmLodgeId: 77 });
+      await openStep(STEP, EDIT);
+      expect(EasyLoading.count()).toBeGreaterThan(0);
+      await advance(599);
+      expect(EasyLoading.count()).toBeGreaterThan(0);
+      await press('title-bar-left');
+      await pressText('确定');
+      await advance(1);
+      expect(EasyLoading.count()).toBe(0);
+    },
+  );
+
   it('opens a listing without a certificate with nothing chosen and the sample card until the summary comes', async () => {
     await serve({}, { '/kolmLodge/getLodgeBaseInfo': 'pending' });
     await openStep(STEP, EDIT);

@@ -47,6 +47,8 @@ import { ContractDateSheet } from './ContractDateSheet';
 
 const CHECK_TIP = { duration: 1500, tapToClose: false } as const;
 const LOAD_TIP = { duration: 1000 } as const;
+// The loading toast of the section load closes only 600 ms after its answer or failure.
+const LOAD_TOAST_MS = 600;
 const ADDRESS_LIMIT = 50;
 
 /** The template of the guarantee letter, a public picture in the picture store. */
@@ -132,6 +134,7 @@ export function LodgeIntelligenceSeventhStep({ navigation, route }: Props) {
     frame,
     load: kolmLodgeGetLodgeCertificate,
     tip: LOAD_TIP,
+    dismissAfterMs: LOAD_TOAST_MS,
     reset: () => {
       setForm(emptyForm());
       setReason('');

@@ -227,6 +227,21 @@ describe('the check-in rules step', () => {
     expect(currentRoute()).toBe('LodgeInfoIndex');
   });
 
+  it.each([
+    ['refused', { code: 0, message: '规则有误' }, '规则有误'],
+    ['refused without a message', { code: 0 }, '发送失败'],
+    ['lost', 'network', null],
+  ] as const)('a %s save is told for its whole time and keeps the step', async (_, answer, text) => {
+    await serve({ [SAVE]: answer });
+    await openStep(STEP, { kolmLodgeId: 77, state: 5, isEditState: true });
+    shown.length = 0;
+    await press('step-footer');
+    const last = shown[shown.length - 1];
+    if (text !== null) expect(last.text).toBe(text);
+    expect(last.options).toEqual({ duration: 1000, tapToClose: false });
+    expect(currentRoute()).toBe(STEP);
+  });
+
   it('shows a refused load for its whole time and saves nothing over the stored rules', async () => {
     const fetchMock = await serve({ [LOAD]: { code: 0 } });
     await openStep(STEP, { kolmLodgeId: 77, state: 5, isEditState: true });

@@ -64,7 +64,7 @@ export function LodgeCheckInRuleFifthStep({ navigation, route }: Props) {
   function onSaveInfo(source: SaveSource) {
     if (!mayBeSaved()) return;
     const held = values;
-    void frame.submit(source, (id) => kolmLodgeUpLodgeCheckinRule(ruleBody(id, held)));
+    void frame.submit(source, (id) => kolmLodgeUpLodgeCheckinRule(ruleBody(id, held)), FAILURE_TIP);
   }
 
   const hasReception = values.openingHourStart !== '' && values.openingHourEnd !== '';

@@ -168,6 +168,8 @@ describe('the facilities step', () => {
     expect(top('facility-home-0')).toBeUndefined();
     await press('step-footer');
     expect(tips()).toEqual(['房源审核中，暂不可修改']);
+    // A tap closes this step's failures.
+    expect(shown[0].options).toEqual({ duration: 1000 });
     expect(currentRoute()).toBe(STEP);
   });
 });

@@ -7,6 +7,7 @@ import type { ModalDialogProps } from '@/common/ModalDialog';
 import { codeIs, failureMessage, replyMessage, type ServiceReply } from '@/common/request';
 import { useBackKey } from '@/common/useBackKey';
 import { showTip } from '@/platform/tip';
+import type { TipOptions } from '@/platform/tip/types';
 
 import {
   asksBeforeLeaving,
@@ -28,6 +29,8 @@ import {
   type StepNumber,
   type StepTarget,
 } from './rules';
+
+const SAVE_FAILURE_TIP: TipOptions = { duration: 1000 };
 
 export type StepNavigation = {
   navigate: (...args: any[]) => void;
@@ -54,11 +57,13 @@ export type LodgeStepFrame = {
   onFooterPress: () => void;
   /**
    * Sends the step's save request behind the loading toast and moves on after `code` 1 (the step's own
-   * checks and confirmation come before). Resolves true when the service took the save.
+   * checks and confirmation come before). Resolves true when the service took the save. A refused or
+   * failed save is told with `tip` (1000 ms, closed by a tap, unless the step says otherwise).
    */
   submit: (
     source: SaveSource,
     send: (kolmLodgeId: LodgeId | undefined) => Promise<ServiceReply<unknown>>,
+    tip?: TipOptions,
   ) => Promise<boolean>;
   /** The back handler of the header and of the Android back button. */
   leave: () => void;
@@ -157,6 +162,7 @@ export function useLodgeStepFrame({
     async (
       source: SaveSource,
       send: (id: LodgeId | undefined) => Promise<ServiceReply<unknown>>,
+      tip: TipOptions = SAVE_FAILURE_TIP,
     ): Promise<boolean> => {
       const { generation, kolmLodgeId: id } = latest.current;
       EasyLoading.show();
@@ -165,14 +171,14 @@ export function useLodgeStepFrame({
         reply = await send(id);
       } catch (error) {
         EasyLoading.dismiss();
-        if (isCurrent(generation)) showTip(failureMessage(error), { duration: 1000 });
+        if (isCurrent(generation)) showTip(failureMessage(error), tip);
         return false;
       }
       EasyLoading.dismiss();
       // The step was left or given another listing meanwhile: this answer no longer leads anywhere.
       if (!isCurrent(generation)) return false;
       if (!codeIs(reply, 1)) {
-        showTip(replyMessage(reply?.message), { duration: 1000 });
+        showTip(replyMessage(reply?.message), tip);
         return false;
       }
       const nextId = idAfterSave(step, id, reply.data);

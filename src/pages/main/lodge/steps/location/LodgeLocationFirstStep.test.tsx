@@ -290,6 +290,21 @@ describe('a new listing', () => {
     await act0(() => fakeMap.loaded());
     expect(locate).not.toHaveBeenCalled();
   });
+
+  it('stops locating when it is left before the device position came', async () => {
+    serve();
+    mapNext({ position: 'pending' });
+    const stop = jest.spyOn(mapService, 'stopLocating');
+    await openStep(NEW_LODGE);
+    await act0(() => fakeMap.loaded());
+    expect(stop).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getAllByTestId('title-bar-left').at(-1)!);
+    await advance(0);
+    await pressText('确定');
+    expect(currentRoute()).toBe('LodgeListIndex');
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the area and country sheets', () => {

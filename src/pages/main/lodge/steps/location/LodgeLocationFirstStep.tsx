@@ -105,10 +105,13 @@ export function LodgeLocationFirstStep({ navigation, route }: Props) {
   const stillStands = (at: Versions, gen: number) =>
     isCurrent(gen) && at.host === versions.current.host && at.program === versions.current.program;
 
-  /** The program moves the map; the point it shows becomes the chosen point. */
+  /**
+   * The program moves the map; the point it shows becomes the chosen point. A fresh centre each time, so
+   * the map goes there even when it is the point given before and the host has dragged away since.
+   */
   const moveMap = useCallback((point: LngLat) => {
     versions.current.program++;
-    setCenter(point);
+    setCenter({ longitude: point.longitude, latitude: point.latitude });
     setChangeCenter(point);
   }, []);
 
@@ -132,19 +135,36 @@ export function LodgeLocationFirstStep({ navigation, route }: Props) {
     [moveMap],
   );
 
+  // The position asked for last (0: none outstanding). Only its answer counts, and a step left before it
+  // came stops the locating.
+  const locating = useRef({ asked: 0, outstanding: 0 });
   const locate = useCallback(() => {
     const at = { ...versions.current };
     const gen = latest.current.generation;
+    const ticket = ++locating.current.asked;
+    locating.current.outstanding = ticket;
     mapService.getCurrentPosition().then(
       (point) => {
+        if (locating.current.outstanding !== ticket) return;
+        locating.current.outstanding = 0;
         mapService.stopLocating();
         if (!stillStands(at, gen) || latest.current.id !== undefined) return;
         moveMap(point);
       },
-      () => {},
+      () => {
+        if (locating.current.outstanding === ticket) locating.current.outstanding = 0;
+      },
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [moveMap]);
+  useEffect(() => {
+    const state = locating.current;
+    return () => {
+      if (state.outstanding === 0) return;
+      state.outstanding = 0;
+      mapService.stopLocating();
+    };
+  }, []);
 
   /** The country confirmed (also at the start): the area is chosen again from the province on. */
   const onSureCountrySelect = useCallback((countryId: AreaId, countryName: string) => {
@@ -216,7 +236,7 @@ export function LodgeLocationFirstStep({ navigation, route }: Props) {
     setSureShown(false);
     setCountryShown(false);
     setAreaShown(false);
-    setCenter(START_POINT);
+    setCenter({ ...START_POINT });
     setChangeCenter(START_POINT);
   }
 

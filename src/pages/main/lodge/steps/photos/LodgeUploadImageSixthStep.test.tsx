@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { advance, currentRoute } from '@/app/testing/TestRoot';
+import { EasyLoading } from '@/common/EasyLoading';
 import { answerPaths, bodiesOf, type FakeAnswers } from '@/common/testing/fakeService';
 import { objectStorage } from '@/platform/objectStorage/fake';
 import * as picker from '@/platform/photoPicker/fake';
@@ -108,6 +109,20 @@ describe('the listing photos step', () => {
       { kolmLodgeId: 77, cover: '1', parlor: '2', bedroom: '3,4', kitchen: '', toilet: '5', others: '6,7,8' },
     ]);
     expect(currentRoute()).toBe('LodgeIntelligenceSeventhStep');
+  });
+
+  it.each([
+    ['answered', { code: 1, data: FULL }],
+    ['refused', { code: 0, message: '稍后再试' }],
+    ['lost', 'network'],
+  ] as const)('keeps the loading toast 600 ms after the photos are %s', async (_case, answer) => {
+    await serve(FULL, { '/kolmLodge/getLodgeImage': answer });
+    await openStep(STEP, WIZARD);
+    expect(EasyLoading.count()).toBeGreaterThan(0);
+    await advance(599);
+    expect(EasyLoading.count()).toBeGreaterThan(0);
+    await advance(1);
+    expect(EasyLoading.count()).toBe(0);
   });
 
   it.each([

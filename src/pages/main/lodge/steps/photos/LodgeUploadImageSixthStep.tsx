@@ -38,6 +38,8 @@ const arrow = require('../../../../../../images/main/lodge/icon_arrow_right.png'
 
 const CHECK_TIP = { duration: 1500, tapToClose: false } as const;
 const LOAD_TIP = { duration: 1000 } as const;
+// The loading toast of the section load closes only 600 ms after its answer or failure.
+const LOAD_TOAST_MS = 600;
 const IOS = Platform.OS === 'ios';
 
 type Props = { navigation: StepNavigation; route: { name: string; params?: object } };
@@ -71,6 +73,7 @@ export function LodgeUploadImageSixthStep({ navigation, route }: Props) {
     frame,
     load: kolmLodgeGetLodgeImage,
     tip: LOAD_TIP,
+    dismissAfterMs: LOAD_TOAST_MS,
     reset: () => {
       setLists(EMPTY_LISTS);
       setReason('');

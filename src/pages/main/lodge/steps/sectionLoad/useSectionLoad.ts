@@ -22,7 +22,9 @@ export const NOT_LOADED_MESSAGE = '房源信息未加载成功，请稍后再试
  * Loads a step's section once its parameters are taken over, and again whenever the step is returned to
  * with other ones (`reset` first puts the fields back to their defaults). An answer that arrives after the
  * step moved on is dropped. `apply` takes the answer's `data` and returns an error text when it cannot use
- * it, which counts as a failed load.
+ * it, which counts as a failed load. `dismissAfterMs` keeps the loading toast up that long after the answer or
+ * failure (the photo steps); it closes then even when the step was left meanwhile, so it is never left
+ * open.
  */
 export function useSectionLoad({
   frame,
@@ -30,12 +32,14 @@ export function useSectionLoad({
   apply,
   reset,
   tip,
+  dismissAfterMs = 0,
 }: {
   frame: LodgeStepFrame;
   load: (kolmLodgeId: LodgeId) => Promise<ServiceReply<unknown>>;
   apply: (data: unknown) => string | void;
   reset: () => void;
   tip: TipOptions;
+  dismissAfterMs?: number;
 }) {
   const { generation, isCurrent } = frame;
   const id = frame.params.kolmLodgeId;
@@ -65,10 +69,14 @@ export function useSectionLoad({
       setOutcome({ key: `${generation}:${attempt}`, status: next });
       if (message !== undefined) showTip(message, own.tip);
     };
+    const dismiss = () => {
+      if (dismissAfterMs > 0) setTimeout(() => EasyLoading.dismiss(), dismissAfterMs);
+      else EasyLoading.dismiss();
+    };
     EasyLoading.show();
     own.load(id).then(
       (reply) => {
-        EasyLoading.dismiss();
+        dismiss();
         if (!isCurrent(generation)) return;
         if (!codeIs(reply, 1)) return done('failed', failureText(reply?.message));
         const problem = own.apply(reply.data);
@@ -76,7 +84,7 @@ export function useSectionLoad({
         done('loaded');
       },
       (error: unknown) => {
-        EasyLoading.dismiss();
+        dismiss();
         done('failed', failureText(error instanceof Error ? error.message : undefined));
       },
     );

@@ -1,0 +1,214 @@
+// What the top and refresh settings screens (and the results after them) do alike: their state held in a
+// ref as well, so handlers read what is current; the way back to the listings tab; acting on parameters
+// they are returned to with; the status load of the listing named now, and the reload of the counts on
+// focus; and the requests sent under the loading toast.
+
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { openRoute } from '@/app/navigation/openRoute';
+import { EasyLoading } from '@/common/EasyLoading';
+import { codeIs, type ServiceReply } from '@/common/request';
+import { backButton } from '@/platform/backButton';
+import { showTip } from '@/platform/tip';
+
+import type { PromotionLodge } from './api';
+import { idText } from './codes';
+import { failureText, isRecord, messageOf } from './records';
+import { parseSelection, tabOf, type SettingsTab } from './settingRules';
+
+export type SettingsNavigation = {
+  navigate: (...args: any[]) => void;
+  setParams: (params: Record<string, unknown>) => void;
+  isFocused(): boolean;
+};
+export type SettingsParams = {
+  kolmLodgeId?: unknown;
+  selectLodge?: unknown;
+  type?: unknown;
+  onBackLodgeListIndex?: unknown;
+};
+export type SettingsProps = { navigation: SettingsNavigation; route: { params?: SettingsParams } };
+
+/** The tab, the single listing and the chosen listings that the parameters name. */
+export function settingsFromParams(params: SettingsParams | undefined): {
+  tab: SettingsTab;
+  lodgeId: string;
+  selection: PromotionLodge[];
+} {
+  return {
+    tab: tabOf(params?.type),
+    lodgeId: idText(params?.kolmLodgeId),
+    selection: parseSelection(params?.selectLodge),
+  };
+}
+
+/** The screen's state, also in `ref` for handlers; `update` does nothing once the screen is gone. */
+export function useScreenState<S>(init: () => S) {
+  const [state, setState] = useState<S>(init);
+  const ref = useRef(state);
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const update = useCallback((change: (s: S) => S) => {
+    if (!mounted.current) return;
+    ref.current = change(ref.current);
+    setState(ref.current);
+  }, []);
+
+  /** Runs `run` after `ms`, unless the screen has gone by then. */
+  const later = useCallback((run: () => void, ms: number) => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (mounted.current) run();
+    }, ms);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  return { state, ref, update, mounted, later };
+}
+
+/**
+ * The header's back button (handed over as `onBackLodgeListIndex`) and the Android back key open the
+ * listings tab; the key is taken only while the screen is the one shown.
+ */
+export function useBackToLodgeList(navigation: SettingsNavigation): void {
+  const leave = useCallback(() => openRoute(navigation, 'LodgeListIndex', {}), [navigation]);
+  useEffect(() => {
+    navigation.setParams({ onBackLodgeListIndex: leave });
+  }, [navigation, leave]);
+  useEffect(
+    () =>
+      backButton.addListener(() => {
+        if (!navigation.isFocused()) return false;
+        leave();
+        return true;
+      }),
+    [navigation, leave],
+  );
+}
+
+/**
+ * Runs `onOther` when the screen is returned to with other parameters (after a payment: other listings
+ * and tab). Handing over the back handler changes the parameters too, but names no listing.
+ */
+export function useOtherParams(
+  params: SettingsParams | undefined,
+  onOther: (params: SettingsParams | undefined) => void,
+): void {
+  const latest = useRef(onOther);
+  useEffect(() => {
+    latest.current = onOther;
+  });
+  const last = useRef(params);
+  useEffect(() => {
+    const previous = last.current;
+    last.current = params;
+    if (previous === params || typeof previous?.onBackLodgeListIndex !== 'function') return;
+    latest.current(params);
+  }, [params]);
+}
+
+type Ask = (lodgeId: string) => Promise<ServiceReply<unknown>>;
+
+/**
+ * The status load of a listing under the loading toast. Only the answer for the latest listing asked is
+ * taken, while the screen is there; another code or a failure shows its message.
+ */
+export function useStatusLoad(
+  ask: Ask,
+  take: (data: Record<string, unknown>, lodgeId: string) => void,
+  mounted: { current: boolean },
+): (lodgeId: string) => void {
+  // The latest handlers, so the load keeps one identity.
+  const latest = useRef({ ask, take });
+  useEffect(() => {
+    latest.current = { ask, take };
+  });
+  const seq = useRef(0);
+  return useCallback(
+    (lodgeId: string) => {
+      if (lodgeId === '') return;
+      const mine = ++seq.current;
+      const live = () => mounted.current && mine === seq.current;
+      EasyLoading.show();
+      latest.current.ask(lodgeId).then(
+        (reply) => {
+          EasyLoading.dismiss();
+          if (!live()) return;
+          if (!codeIs(reply, 1)) {
+            showTip(messageOf(reply), { duration: 1000 });
+            return;
+          }
+          latest.current.take(isRecord(reply.data) ? reply.data : {}, lodgeId);
+        },
+        (error) => {
+          EasyLoading.dismiss();
+          if (live()) showTip(failureText(error), { duration: 1000 });
+        },
+      );
+    },
+    [mounted],
+  );
+}
+
+/**
+ * Each time the screen gains focus, the first time included, asks again for the listing named now without
+ * the loading toast (time or refreshes bought meanwhile show on return). The data is handed over only while
+ * the screen still names that listing; other codes and failures change nothing and show nothing.
+ */
+export function useFocusReload(
+  current: () => string,
+  ask: Ask,
+  take: (data: Record<string, unknown>) => void,
+): void {
+  const latest = useRef({ current, ask, take });
+  useEffect(() => {
+    latest.current = { current, ask, take };
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const lodgeId = latest.current.current();
+      // With no listing to name there is nothing to ask; what is on show stays.
+      if (lodgeId === '') return;
+      latest.current.ask(lodgeId).then(
+        (reply) => {
+          if (!codeIs(reply, 1) || !isRecord(reply.data)) return;
+          if (latest.current.current() !== lodgeId) return;
+          latest.current.take(reply.data);
+        },
+        () => {},
+      );
+    }, []),
+  );
+}
+
+/**
+ * An action request under the loading toast, which closes however it ends. The reply goes to `onReply`
+ * while `live` holds; a failure shows its message.
+ */
+export function sendUnderLoading<T>(
+  send: () => Promise<T>,
+  live: () => boolean,
+  onReply: (reply: T) => void,
+): void {
+  EasyLoading.show();
+  send().then(
+    (reply) => {
+      EasyLoading.dismiss();
+      if (live()) onReply(reply);
+    },
+    (error) => {
+      EasyLoading.dismiss();
+      if (live()) showTip(failureText(error), { duration: 1000 });
+    },
+  );
+}
