@@ -1,45 +1,35 @@
-import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { DEMO_HOST, DEMO_TICKET } from '../sandbox/state';
+import { DEMO_HOST } from '../sandbox/state';
 
-import { expect, hooks, presetStorage, readStorage, test, type Sandbox } from './helpers';
+import {
+  expect,
+  expectRoute,
+  hooks,
+  readStorage,
+  SIGN_IN,
+  signInAsDemoHost,
+  test,
+  webFrame,
+  webPage,
+  type Sandbox,
+} from './helpers';
 
-const SIGN_IN = '欢迎使用Tavo短租助手';
 const APP_VERSION: string = JSON.parse(readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')).expo
   .version;
 
-/** The web page of the screen on top (the stack keeps the pages below it in the document). */
-const webFrame = (page: Page) => page.locator('[data-testid="my-web-view"] iframe').last();
-const webPage = (page: Page): FrameLocator => webFrame(page).contentFrame();
-
-async function control(request: APIRequestContext, sandbox: Sandbox, url: string, data: object) {
-  const res = await request.post(url, { headers: { 'x-sandbox-scope': sandbox.scope }, data });
-  expect(res.ok(), await res.text()).toBe(true);
-}
-
-/** Signed in as the demo host; the messages tab's pop-up (the first advert request) has nothing to show. */
-async function openAccountTab(page: Page, sandbox: Sandbox) {
-  await sandbox.nextReply('/tavo/ad/list', {
-    kind: 'reply',
-    reply: { code: 1, message: 'success', data: { adList: [] } },
-  });
-  await presetStorage(page, { isFirst: 'no', ticket: DEMO_TICKET, user: { ...DEMO_HOST } });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-IMIndex')).toBeVisible();
-  await expect.poll(async () => (await sandbox.requests('/tavo/ad/list')).length).toBe(1);
-  await page.getByTestId('tab-MineIndex').click();
-  await expect(page.getByTestId('mine-index')).toBeVisible();
-}
+/** Signed in as the demo host on the account tab; only the messages tab's pop-up has nothing to show. */
+const openAccountTab = (page: Page, sandbox: Sandbox) =>
+  signInAsDemoHost(page, sandbox, { tab: 'MineIndex' });
 
 test('the account tab greets the host, shows its dots and its banner, and opens a campaign with the host id', async ({
   page,
   sandbox,
-  request,
 }) => {
   // No payout account yet, two unread notices (the seed).
-  await control(request, sandbox, '/__sandbox/mine', { accountState: 0 });
+  await sandbox.control('/__sandbox/mine', { accountState: 0 });
   await openAccountTab(page, sandbox);
 
   await expect(page.getByTestId('mine-nickname')).toHaveText(DEMO_HOST.nickname);
@@ -53,18 +43,18 @@ test('the account tab greets the host, shows its dots and its banner, and opens 
   await expect(page.getByTestId('banner-item-1')).toBeAttached();
 
   // A nickname under review shows at once, on the next return to the tab.
-  await control(request, sandbox, '/__sandbox/mine', {
+  await sandbox.control('/__sandbox/mine', {
     accountState: 1,
     auditInfo: { state: 1, reason: '', content: { nickname: '审核中的昵称' } },
   });
   await page.getByTestId('mine-faq').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('FAQIndex');
+  await expectRoute(page, 'FAQIndex');
   await hooks(page).pressBack();
   await expect(page.getByTestId('mine-nickname')).toHaveText('审核中的昵称');
   await expect(page.getByTestId('mine-settle-dot')).toHaveCount(0);
 
   await page.getByTestId('banner-item-0').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('MyWebView');
+  await expectRoute(page, 'MyWebView');
   await expect(webFrame(page)).toHaveAttribute(
     'src',
     new RegExp(`/activity/active618\\.html\\?from=mine&userId=${DEMO_HOST.userId}$`),
@@ -74,7 +64,6 @@ test('the account tab greets the host, shows its dots and its banner, and opens 
 test('the settings show the version, open the two agreements and check for an update', async ({
   page,
   sandbox,
-  request,
   baseURL,
 }) => {
   await openAccountTab(page, sandbox);
@@ -88,11 +77,11 @@ test('the settings show the version, open the two agreements and check for an up
   await expect(webFrame(page)).toHaveAttribute('src', `${baseURL}/activity/tavoPrivacyPolicy.html`);
   await expect(webPage(page).locator('h1')).toHaveText('Tavo短租助手隐私政策');
   await hooks(page).pressBack();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('SettingIndex');
+  await expectRoute(page, 'SettingIndex');
   await page.getByText('隐私政策', { exact: true }).click();
   await expect(webFrame(page)).toHaveAttribute('src', `${baseURL}/activity/tavoUserAgreement.html`);
   await hooks(page).pressBack();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('SettingIndex');
+  await expectRoute(page, 'SettingIndex');
 
   // Up to date (the seed): the message at the bottom.
   await page.getByText('检查更新').click();
@@ -100,7 +89,7 @@ test('the settings show the version, open the two agreements and check for an up
   expect(await sandbox.requests('/tavo/version/getNewVersion')).toHaveLength(1);
 
   // An optional update: two buttons; "立即更新" hands the package to the native side once.
-  await control(request, sandbox, '/__sandbox/version', { type: 1 });
+  await sandbox.control('/__sandbox/version', { type: 1 });
   await page.getByText('检查更新').click();
   await expect(page.getByText('发现新版本')).toBeVisible();
   await page.getByText('立即更新').click();
@@ -141,9 +130,5 @@ test('sign-out returns to the sign-in screen, and a reload stays there', async (
   await expect(page.getByText(SIGN_IN)).toBeVisible();
   expect(await hooks(page).currentRoute()).toBe('PhoneNumber');
   // The old ticket is no good on the service either.
-  const res = await page.request.post('/tavo/api/kolmUser/detail', {
-    headers: { ticket: DEMO_TICKET, 'x-sandbox-scope': sandbox.scope },
-    data: {},
-  });
-  expect((await res.json()).code).toBe(-1);
+  expect((await sandbox.call('/kolmUser/detail')).code).toBe(-1);
 });

@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_HOST, DEMO_TICKET } from '../sandbox/state';
-
-import { expect, presetStorage, test, type Sandbox } from './helpers';
+import { expect, signInAsDemoHost, test, type Sandbox } from './helpers';
 
 interface Day {
   date: string;
@@ -11,11 +9,6 @@ interface Day {
   orderId?: number;
 }
 
-const NO_ADVERT = {
-  kind: 'reply',
-  reply: { code: 1, message: 'success', data: { adList: [] } },
-} as const;
-
 const pad = (n: number) => String(n).padStart(2, '0');
 const today = () => {
   const d = new Date();
@@ -23,18 +16,14 @@ const today = () => {
 };
 
 /** One listing's days as the stand-in holds them now. */
-async function daysOf(page: Page, sandbox: Sandbox, lodgeId: number): Promise<Day[]> {
-  const res = await page.request.post('/tavo/api/kolmCalendar/getCalendar', {
-    headers: { 'x-sandbox-scope': sandbox.scope, ticket: DEMO_TICKET },
-    data: { lodgeId },
-  });
-  const reply = await res.json();
-  return (reply.data.months as Day[][]).flat();
+async function daysOf(sandbox: Sandbox, lodgeId: number): Promise<Day[]> {
+  const reply = await sandbox.call<{ data: { months: Day[][] } }>('/kolmCalendar/getCalendar', { lodgeId });
+  return reply.data.months.flat();
 }
 
 /** Open future days without a booking, in date order, from the first two months (drawn without scrolling). */
-async function freeDays(page: Page, sandbox: Sandbox, lodgeId: number): Promise<Day[]> {
-  const days = await daysOf(page, sandbox, lodgeId);
+async function freeDays(sandbox: Sandbox, lodgeId: number): Promise<Day[]> {
+  const days = await daysOf(sandbox, lodgeId);
   const months = new Set(days.map((d) => d.date.slice(0, 7)));
   const firstTwo = [...months].slice(0, 2);
   return days.filter(
@@ -43,10 +32,7 @@ async function freeDays(page: Page, sandbox: Sandbox, lodgeId: number): Promise<
 }
 
 async function openCalendar(page: Page, sandbox: Sandbox) {
-  await sandbox.nextReply('/tavo/ad/list', NO_ADVERT);
-  await presetStorage(page, { isFirst: 'no', ticket: DEMO_TICKET, user: { ...DEMO_HOST } });
-  await page.goto('/');
-  await page.getByTestId('tab-CalendarIndex').click();
+  await signInAsDemoHost(page, sandbox, { tab: 'CalendarIndex' });
   await expect(page.getByTestId('calendar-lodge-card')).toContainText('西湖边温馨两居');
 }
 
@@ -63,7 +49,7 @@ async function savePanel(page: Page, price: string, availability: string) {
 test('changing the price of two days shows the new price on both in the grid', async ({ page, sandbox }) => {
   await openCalendar(page, sandbox);
   await expect(page.getByText(/^切换房源\(1\/12\)$/)).toBeVisible();
-  const [first, second] = await freeDays(page, sandbox, 30001);
+  const [first, second] = await freeDays(sandbox, 30001);
 
   await cell(page, second.date).click();
   await cell(page, first.date).click();
@@ -84,7 +70,7 @@ test('changing the price of two days shows the new price on both in the grid', a
 
 test('closing a day draws it with the lock', async ({ page, sandbox }) => {
   await openCalendar(page, sandbox);
-  const [day] = await freeDays(page, sandbox, 30001);
+  const [day] = await freeDays(sandbox, 30001);
   await cell(page, day.date).click();
   await savePanel(page, '88', '不可预订');
   await expect(cell(page, day.date)).toHaveAttribute('aria-label', `${day.date} 已关房 ¥88`);
@@ -96,7 +82,7 @@ test('closing a day draws it with the lock', async ({ page, sandbox }) => {
 
 test('a booked day opens its order', async ({ page, sandbox }) => {
   await openCalendar(page, sandbox);
-  const days = await daysOf(page, sandbox, 30001);
+  const days = await daysOf(sandbox, 30001);
   const booked = days.find((d) => d.orderId && d.date >= today());
   expect(booked, 'a seeded booking ahead').toBeTruthy();
   const target = cell(page, booked!.date);
@@ -114,7 +100,7 @@ test('switching listing shows the chosen one with its own days', async ({ page, 
   await expect(page.getByTestId('calendar-lodge-card')).toContainText('古城青石小院');
   await expect(page.getByText('切换房源(1/12)')).toBeVisible();
   expect((await sandbox.lastRequest('/kolmCalendar/getCalendar'))?.body).toMatchObject({ lodgeId: 30003 });
-  const [day] = await freeDays(page, sandbox, 30003);
+  const [day] = await freeDays(sandbox, 30003);
   await expect(cell(page, day.date)).toHaveAttribute('aria-label', `${day.date} 可预订 ¥${day.price / 100}`);
 });
 
@@ -131,7 +117,7 @@ test('a batch change over three listings shows on each of them', async ({ page, 
   await expect(visible(page.getByText('批量改价(3)'))).toBeVisible();
   await expect(page.getByTestId('batch-modify-price')).toContainText('鼓浪屿海景大床房');
 
-  const [day] = await freeDays(page, sandbox, 30002);
+  const [day] = await freeDays(sandbox, 30002);
   await page.getByTestId(`batch-day-${day.date}`).click();
   await expect(page.getByTestId('calendar-panel-count')).toHaveText('共1天');
   await page.getByTestId('calendar-price-input').fill('256');

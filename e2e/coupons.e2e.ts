@@ -1,32 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_HOST, DEMO_TICKET } from '../sandbox/state';
-
-import { expect, hooks, presetStorage, test, type Sandbox } from './helpers';
+import {
+  expect,
+  expectRoute,
+  headerBack,
+  hooks,
+  scrollToEnd,
+  signInAsDemoHost,
+  test,
+  type Sandbox,
+} from './helpers';
 
 /** The main frame of the demo host, with no advert or payout reminder lying over it. */
-async function signIn(page: Page, sandbox: Sandbox) {
-  const empty = { kind: 'reply', reply: { code: 1, message: 'success', data: { adList: [] } } } as const;
-  await sandbox.nextReply('/tavo/ad/list', empty, { times: 20 });
-  await sandbox.nextReply(
-    '/kolmUser/getSettlementState',
-    { kind: 'reply', reply: { code: 1, message: 'success', data: { alertState: 0, alertContent: '' } } },
-    { times: 5 },
-  );
-  await presetStorage(page, { isFirst: 'no', ticket: DEMO_TICKET, user: { ...DEMO_HOST } });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-LodgeListIndex')).toBeVisible();
-  await hooks(page).ready();
-}
-
-/** Scrolls a list to its very end with the mouse wheel, as a host would. */
-async function scrollToEnd(page: Page, testID: string) {
-  const box = (await page.getByTestId(testID).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 20_000);
-}
-
-const headerBack = (page: Page) => page.getByTestId('title-bar-left').filter({ visible: true });
+const signIn = (page: Page, sandbox: Sandbox) =>
+  signInAsDemoHost(page, sandbox, { advertTimes: 20, payoutReminderTimes: 5 });
 
 test('coupons: the usable ones start a purchase, the rules, and the spent ones page by page', async ({
   page,
@@ -35,7 +22,7 @@ test('coupons: the usable ones start a purchase, the rules, and the spent ones p
   await signIn(page, sandbox);
   await page.getByTestId('tab-MineIndex').click();
   await page.getByText('优惠券', { exact: true }).click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('CouponList');
+  await expectRoute(page, 'CouponList');
   await expect(page.getByText('可用优惠券')).toBeVisible();
   await expect(page.getByTestId(/^user-coupon-/)).toHaveCount(4);
   await expect(page.getByText('去使用')).toHaveCount(4);
@@ -50,19 +37,19 @@ test('coupons: the usable ones start a purchase, the rules, and the spent ones p
     .getByTestId(/^user-coupon-/)
     .filter({ hasText: '刷新满减券' })
     .click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('MarketingExtension');
+  await expectRoute(page, 'MarketingExtension');
   await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
   await headerBack(page).click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('CouponList');
+  await expectRoute(page, 'CouponList');
 
   await page.getByText('使用说明', { exact: true }).click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('UseCouponInExplain');
+  await expectRoute(page, 'UseCouponInExplain');
   await expect(page.getByTestId('title-bar').filter({ visible: true })).toContainText('优惠券使用说明');
   await expect(page.getByText(/^7、/)).toBeVisible();
   await headerBack(page).click();
 
   await page.getByText('查看已失效的优惠券').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('CouponListForLoseEfficacy');
+  await expectRoute(page, 'CouponListForLoseEfficacy');
   await expect(page.getByTestId('title-bar').filter({ visible: true })).toContainText('失效优惠券');
   await expect(page.getByTestId(/^spent-coupon-/)).toHaveCount(10);
   await expect(page.getByTestId('spent-coupon-0')).toHaveAttribute('aria-disabled', 'true');
@@ -113,8 +100,8 @@ test('activity: enrolling a listing moves it to "已参加", where it can be can
   await expect(enrolled).toHaveCount(0);
 
   await page.getByText('《营销活动法律注意事项》').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('MarketingActivityIntroduce');
+  await expectRoute(page, 'MarketingActivityIntroduce');
   await expect(page.getByText(/5万元以上50万元以下/)).toBeVisible();
   await hooks(page).pressBack();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LandLordEnrollLodgeList');
+  await expectRoute(page, 'LandLordEnrollLodgeList');
 });

@@ -1,25 +1,22 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_HOST, DEMO_TICKET } from '../sandbox/state';
+import { DEMO_HOST } from '../sandbox/state';
 
-import { expect, hooks, presetStorage, readStorage, test, type Sandbox } from './helpers';
+import {
+  expect,
+  expectRoute,
+  hooks,
+  readStorage,
+  SIGN_IN,
+  signInAsDemoHost,
+  test,
+  webFrame,
+  type Sandbox,
+} from './helpers';
 
-async function control(request: APIRequestContext, sandbox: Sandbox, url: string, data: object) {
-  const res = await request.post(url, { headers: { 'x-sandbox-scope': sandbox.scope }, data });
-  expect(res.ok(), await res.text()).toBe(true);
-}
-
-/** Signed in as the demo host on the account tab; the messages tab's pop-up has nothing to show. */
+/** Signed in as the demo host on the account tab, once it has the host's record. */
 async function openAccountTab(page: Page, sandbox: Sandbox) {
-  await sandbox.nextReply('/tavo/ad/list', {
-    kind: 'reply',
-    reply: { code: 1, message: 'success', data: { adList: [] } },
-  });
-  await presetStorage(page, { isFirst: 'no', ticket: DEMO_TICKET, user: { ...DEMO_HOST } });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-IMIndex')).toBeVisible();
-  await expect.poll(async () => (await sandbox.requests('/tavo/ad/list')).length).toBe(1);
-  await page.getByTestId('tab-MineIndex').click();
+  await signInAsDemoHost(page, sandbox, { tab: 'MineIndex' });
   await expect(page.getByTestId('mine-nickname')).toHaveText(DEMO_HOST.nickname);
 }
 
@@ -34,7 +31,7 @@ test('the help centre leads to categories, answers and customer service', async 
   await expect(centre.getByText('推广问题')).toBeVisible();
 
   await centre.getByText('订单问题').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('QuestionList');
+  await expectRoute(page, 'QuestionList');
   await expect(page.getByTestId('title-bar-title').last()).toHaveText('订单问题');
   expect((await sandbox.lastRequest('/commonProblem/problemList'))?.body).toMatchObject({ problemTypeId: 2 });
   await top(page, 'question-list').getByText('如何拒绝一个订单？').click();
@@ -42,7 +39,7 @@ test('the help centre leads to categories, answers and customer service', async 
   await expect(top(page, 'question-detail').getByText('操作视频')).toHaveCount(0);
   await hooks(page).pressBack();
   await hooks(page).pressBack();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('FAQIndex');
+  await expectRoute(page, 'FAQIndex');
 
   await top(page, 'faq-connect-service').click();
   await page.getByText('在线客服（推荐）').click();
@@ -71,7 +68,7 @@ test('an answer with a video plays it full screen to the end, paused at the star
   await expect(detail.getByTestId('question-detail-pause')).toBeVisible();
 
   await detail.getByTestId('question-detail-video').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('VideoScreen');
+  await expectRoute(page, 'VideoScreen');
   const screen = top(page, 'video-screen');
   await expect(screen.locator('video')).toHaveAttribute('src', `${baseURL}/media/help-guide.wav`);
   await expect(screen.getByTestId('page-loading')).toHaveCount(0);
@@ -93,7 +90,7 @@ test('an answer with a video plays it full screen to the end, paused at the star
   expect(played?.width ?? 0).toBeGreaterThan(0);
 
   await hooks(page).pressBack();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('QuestionDetail');
+  await expectRoute(page, 'QuestionDetail');
 });
 
 test('system notices page by the total, are marked read and open their detail page', async ({
@@ -142,11 +139,8 @@ test('system notices page by the total, are marked read and open their detail pa
 
   await list.getByTestId('notice-0').scrollIntoViewIfNeeded();
   await list.getByTestId('notice-detail-0').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('MyWebView');
-  await expect(page.locator('[data-testid="my-web-view"] iframe').last()).toHaveAttribute(
-    'src',
-    `${baseURL}/activity/generateTemplate.html?id=201`,
-  );
+  await expectRoute(page, 'MyWebView');
+  await expect(webFrame(page)).toHaveAttribute('src', `${baseURL}/activity/generateTemplate.html?id=201`);
 
   // Back on the tab, the count is asked anew and the dot is gone.
   await hooks(page).pressBack();
@@ -155,19 +149,15 @@ test('system notices page by the total, are marked read and open their detail pa
   await expect(page.getByTestId('mine-notice-dot')).toHaveCount(0);
 });
 
-test('a host with no notices sees the empty state', async ({ page, sandbox, request }) => {
-  await control(request, sandbox, '/__sandbox/notice-list', { count: 0 });
+test('a host with no notices sees the empty state', async ({ page, sandbox }) => {
+  await sandbox.control('/__sandbox/notice-list', { count: 0 });
   await openAccountTab(page, sandbox);
   await page.getByTestId('mine-notice').click();
   await expect(top(page, 'system-message-empty')).toContainText('暂无系统消息！');
 });
 
-test('account deletion: a wrong code, a refusal, then the account is deleted', async ({
-  page,
-  sandbox,
-  request,
-}) => {
-  await control(request, sandbox, '/__sandbox/deletion', { refuse: true });
+test('account deletion: a wrong code, a refusal, then the account is deleted', async ({ page, sandbox }) => {
+  await sandbox.control('/__sandbox/deletion', { refuse: true });
   await openAccountTab(page, sandbox);
   await page.getByTestId('mine-setting').click();
   await page.getByTestId('setting-delete-account').click();
@@ -192,20 +182,20 @@ test('account deletion: a wrong code, a refusal, then the account is deleted', a
   await verify.getByTestId('logout-verify-code').fill(code!);
   await verify.getByTestId('logout-verify-submit').click();
   await page.getByText('确定', { exact: true }).click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LogoutAccountFail');
+  await expectRoute(page, 'LogoutAccountFail');
   await expect(
     top(page, 'logout-account-fail').getByText('2、您的账号有未结算的订单，请在订单结算后再申请注销'),
   ).toBeVisible();
   await page.getByTestId('title-bar-left').last().click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LogoutAccountToVerify');
+  await expectRoute(page, 'LogoutAccountToVerify');
   await expect(verify.getByTestId('logout-verify-code')).toHaveValue(code!);
 
   // Allowed now: the same code, which a refusal does not use up, deletes the account.
-  await control(request, sandbox, '/__sandbox/deletion', { refuse: false });
+  await sandbox.control('/__sandbox/deletion', { refuse: false });
   await verify.getByTestId('logout-verify-submit').click();
   await page.getByText('确定', { exact: true }).click();
 
-  await expect(page.getByText('欢迎使用Tavo短租助手')).toBeVisible();
+  await expect(page.getByText(SIGN_IN)).toBeVisible();
   await expect(page.getByText('账号注销成功')).toBeVisible();
   expect(await readStorage(page, 'ticket')).toBe('');
   expect(await readStorage(page, 'user')).toBe('');
@@ -213,9 +203,5 @@ test('account deletion: a wrong code, a refusal, then the account is deleted', a
     (c) => c.layer === 'push' && c.method === 'stopPush',
   );
   expect(pushCalls).toHaveLength(1);
-  const res = await page.request.post('/tavo/api/kolmUser/detail', {
-    headers: { ticket: DEMO_TICKET, 'x-sandbox-scope': sandbox.scope },
-    data: {},
-  });
-  expect((await res.json()).code).toBe(-1);
+  expect((await sandbox.call('/kolmUser/detail')).code).toBe(-1);
 });

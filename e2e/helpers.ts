@@ -1,31 +1,20 @@
 // Fixtures of the end-to-end suite. Every test gets its own state scope in the stand-in service (a cookie of
 // its browser context), reseeded before it starts, so tests can run in parallel against one server.
 
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+
+import type { ServiceReply } from '../sandbox/api';
+import type { ForcedReply, RecordedRequest } from '../sandbox/control';
+import { DEMO_HOST, DEMO_TICKET } from '../sandbox/state';
 
 export { expect };
 
-export type ForcedReply =
-  | { kind: 'html' }
-  | { kind: 'status500'; reply?: ServiceReply }
-  | { kind: 'reply'; reply: ServiceReply; status?: number }
-  | { kind: 'delay' }
-  | { kind: 'network' };
+/** The greeting of the sign-in screen. */
+export const SIGN_IN = '欢迎使用Tavo短租助手';
 
-export interface ServiceReply {
-  code: number;
-  message: string;
-  data?: unknown;
-}
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  url: string;
-  headers: Record<string, string>;
-  body: unknown;
-  at: number;
-}
+// The stand-in's own shapes of what the controls take and report.
+export type { ServiceReply } from '../sandbox/api';
+export type { ForcedReply, RecordedRequest } from '../sandbox/control';
 
 /** The test controls of the stand-in service, for this test's scope. */
 export class Sandbox {
@@ -64,6 +53,24 @@ export class Sandbox {
   async lastRequest(path?: string): Promise<RecordedRequest | undefined> {
     const list = await this.requests(path);
     return list[list.length - 1];
+  }
+
+  /** Posts to a test control of the stand-in (a path under /__sandbox/), which must accept it. */
+  async control(url: string, data: object): Promise<void> {
+    const res = await this.request.post(url, { headers: this.headers, data });
+    expect(res.ok(), await res.text()).toBe(true);
+  }
+
+  /** What a test control of the stand-in reports (a GET under /__sandbox/). */
+  async inspect<T>(url: string): Promise<T> {
+    const res = await this.request.get(url, { headers: this.headers });
+    return (await res.json()) as T;
+  }
+
+  /** The JSON envelope of an API call made straight to the service (path after /tavo/api). */
+  async call<T = ServiceReply>(path: string, data: object = {}, ticket: string = DEMO_TICKET): Promise<T> {
+    const res = await this.request.post(`/tavo/api${path}`, { headers: { ...this.headers, ticket }, data });
+    return (await res.json()) as T;
   }
 
   /** The latest text-message code "sent" to a mobile number. */
@@ -165,3 +172,112 @@ export function hooks(page: Page) {
     payNext: (next: unknown) => call('payNext', [next]),
   };
 }
+
+/** An empty advert list: the messages tab's pop-up (and any banner asked while it lasts) shows nothing. */
+export const NO_ADVERT = {
+  kind: 'reply',
+  reply: { code: 1, message: 'success', data: { adList: [] } },
+} as const satisfies ForcedReply;
+
+/** A payout reminder with nothing to say, so no dialog lies over the frame. */
+export const NO_PAYOUT_REMINDER = {
+  kind: 'reply',
+  reply: { code: 1, message: 'success', data: { alertState: 0, alertContent: '' } },
+} as const satisfies ForcedReply;
+
+/** The next `times` advert lists are empty. */
+export function noAdverts(sandbox: Sandbox, times = 20): Promise<void> {
+  return sandbox.nextReply('/tavo/ad/list', NO_ADVERT, { times });
+}
+
+export type TabName = 'OrderIndex' | 'LodgeListIndex' | 'CalendarIndex' | 'IMIndex' | 'MineIndex';
+
+/** The test id of the screen a tab shows, where it has one. */
+const TAB_SCREENS: Partial<Record<TabName, string>> = {
+  LodgeListIndex: 'lodge-list-index',
+  CalendarIndex: 'calendar-index',
+  MineIndex: 'mine-index',
+};
+
+export interface SignInOptions {
+  /** The tab to show once the frame is up (it opens on the messages tab). */
+  tab?: TabName;
+  /**
+   * How many advert lists come back empty: 1 (the default) only the messages tab's pop-up, so the banners
+   * of the other tabs show theirs; more keep later ones away too; 0 leaves the pop-up its advert.
+   */
+  advertTimes?: number;
+  /** How many payout reminders have nothing to say (none by default). */
+  payoutReminderTimes?: number;
+  /** Whether the device also holds the host's record beside the ticket (it does by default). */
+  storeUser?: boolean;
+}
+
+/**
+ * Opens the app signed in as the demo host, waits until the messages tab (shown first) has asked for its
+ * pop-up, so the empty reply went to it, and then shows `tab`.
+ */
+export async function signInAsDemoHost(page: Page, sandbox: Sandbox, options: SignInOptions = {}) {
+  const { tab, advertTimes = 1, payoutReminderTimes = 0, storeUser = true } = options;
+  if (advertTimes > 0) await noAdverts(sandbox, advertTimes);
+  if (payoutReminderTimes > 0)
+    await sandbox.nextReply('/kolmUser/getSettlementState', NO_PAYOUT_REMINDER, {
+      times: payoutReminderTimes,
+    });
+  await presetStorage(page, {
+    isFirst: 'no',
+    ticket: DEMO_TICKET,
+    ...(storeUser ? { user: { ...DEMO_HOST } } : {}),
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-IMIndex')).toBeVisible();
+  await expect.poll(async () => (await sandbox.requests('/tavo/ad/list')).length).toBe(1);
+  await hooks(page).ready();
+  if (!tab || tab === 'IMIndex') return;
+  await page.getByTestId(`tab-${tab}`).click();
+  const screen = TAB_SCREENS[tab];
+  if (screen) await expect(page.getByTestId(screen)).toBeVisible();
+  else await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The sign-in screen of a device that saw the guide and holds no ticket. */
+export async function openSignIn(page: Page): Promise<void> {
+  await presetStorage(page, { isFirst: 'no' });
+  await page.goto('/');
+  await expect(page.getByText(SIGN_IN)).toBeVisible();
+}
+
+/** Waits until the focused route is this one. */
+export async function expectRoute(page: Page, name: string): Promise<void> {
+  await expect.poll(() => hooks(page).currentRoute()).toBe(name);
+}
+
+/** The element of this test id on the page on top (pages below stay mounted, hidden). */
+export const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
+
+/** The back button of the screen on show (pages beneath keep theirs in the page). */
+export const headerBack = (page: Page) => page.getByTestId('title-bar-left').filter({ visible: true });
+
+/** The web view's frame of the screen on top (the stack keeps the pages below it in the document). */
+export const webFrame = (page: Page) => page.locator('[data-testid="my-web-view"] iframe').last();
+
+/** The web page shown by the screen on top. */
+export const webPage = (page: Page): FrameLocator => webFrame(page).contentFrame();
+
+/** Picks an option of the pick sheet on show and confirms it. */
+export async function pickInSheet(page: Page, label: string, sheetTestID = 'select-sheet'): Promise<void> {
+  const sheet = visible(page, sheetTestID);
+  await sheet.getByText(label, { exact: true }).click();
+  await sheet.getByText('确认', { exact: true }).click();
+}
+
+/** Scrolls a list to its very end with the mouse wheel, as a host would. */
+export async function scrollToEnd(page: Page, testID: string): Promise<void> {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 20_000);
+}
+
+/** The listings tab's row of one listing. */
+export const lodgeRow = (page: Page, title: string) =>
+  page.getByTestId('lodge-item').filter({ hasText: title });

@@ -1,35 +1,29 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_HOST, DEMO_TICKET } from '../sandbox/state';
-
-import { expect, hooks, presetStorage, test, type Sandbox } from './helpers';
-import { confirmDetails, fillDetails } from './lodgeDetailsFill';
-import { confirmLocationDialog, fillLocationStep } from './lodgeLocationSteps';
-import { fillCertificate, fillPhotos } from './lodgePhotoSteps';
+import { expect, expectRoute, hooks, signInAsDemoHost, test, visible, type Sandbox } from './helpers';
+import {
+  confirmDetails,
+  confirmLocationDialog,
+  fillCertificate,
+  fillDetails,
+  fillLocationStep,
+  fillPhotos,
+} from './lodgeSteps';
 
 const STEP_TITLES = ['房屋位置', '房屋详情', '房屋描述', '设施服务', '入住规则', '上传房源照片', '房屋资质'];
 
 /** Signed in as the demo host, on the listings tab (the messages tab's advert kept away). */
-async function openListings(page: Page, sandbox: Sandbox) {
-  await sandbox.nextReply(
-    '/tavo/ad/list',
-    { kind: 'reply', reply: { code: 1, message: 'success', data: { adList: [] } } },
-    { times: 20 },
-  );
-  await presetStorage(page, { isFirst: 'no', ticket: DEMO_TICKET, user: { ...DEMO_HOST } });
-  await page.goto('/');
-  await page.getByTestId('tab-LodgeListIndex').click();
-  await expect(page.getByTestId('lodge-list-index')).toBeVisible();
-}
+const openListings = (page: Page, sandbox: Sandbox) =>
+  signInAsDemoHost(page, sandbox, { tab: 'LodgeListIndex', advertTimes: 20 });
 
 const row = (page: Page, title: string): Locator =>
   page.getByTestId('lodge-item').filter({ has: page.getByText(title, { exact: true }) });
 
 /** The hub of the page on top (pages below stay mounted, hidden). */
-const hub = (page: Page) => page.getByTestId('lodge-info-index').locator('visible=true');
+const hub = (page: Page) => visible(page, 'lodge-info-index');
 
 async function expectHub(page: Page) {
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeInfoIndex');
+  await expectRoute(page, 'LodgeInfoIndex');
   await expect(hub(page).getByTestId('hub-footer')).toBeVisible();
 }
 
@@ -40,13 +34,13 @@ const visibleText = (page: Page, text: string) =>
 const WIZARD_TITLE = '向导新建的湖景房';
 
 async function fillDescription(page: Page) {
-  await page.getByTestId('describe-title').locator('visible=true').fill(WIZARD_TITLE);
-  await page.getByTestId('describe-introduction').locator('visible=true').fill('安静舒适，拎包入住');
+  await visible(page, 'describe-title').fill(WIZARD_TITLE);
+  await visible(page, 'describe-introduction').fill('安静舒适，拎包入住');
 }
 
 /** From step 1 of a new listing through step 7 with the footer, into the new listing's hub. */
 async function walkWizard(page: Page) {
-  const title = page.getByTestId('title-bar-title').locator('visible=true');
+  const title = visible(page, 'title-bar-title');
   for (const [i, name] of STEP_TITLES.entries()) {
     await expect(title).toHaveText(name);
     // The description's footer waits for its two required texts.
@@ -58,7 +52,7 @@ async function walkWizard(page: Page) {
     if (name === '房屋资质') await fillCertificate(page);
     // The location's footer waits for the area, street and door number, and its save asks too.
     if (name === '房屋位置') await fillLocationStep(page);
-    const footer = page.getByTestId('step-footer').locator('visible=true');
+    const footer = visible(page, 'step-footer');
     await expect(footer).toHaveText(i === 6 ? '保存' : '下一步');
     await footer.click();
     if (name === '房屋详情') await confirmDetails(page);
@@ -91,8 +85,8 @@ test('takes a listing offline from its hub, and it moves to 已下架', async ({
   await expect(hub(page).getByTestId('hub-button-online')).toBeVisible();
   await expect(hub(page).getByTestId('hub-button-offline')).toHaveCount(0);
 
-  await page.getByTestId('title-bar-left').locator('visible=true').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeListIndex');
+  await visible(page, 'title-bar-left').click();
+  await expectRoute(page, 'LodgeListIndex');
   await expect(row(page, '西湖边温馨两居')).toHaveCount(0);
   await stateTab(page, 2);
   await expect(row(page, '西湖边温馨两居')).toBeVisible();
@@ -113,7 +107,7 @@ test('deletes a listing from its hub, and it is gone from its list', async ({ pa
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('删除房源成功')).toBeVisible();
 
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeListIndex');
+  await expectRoute(page, 'LodgeListIndex');
   await stateTab(page, 2);
   await expect(row(page, '季节性关闭的山景房')).toBeVisible();
   await expect(row(page, '暂停接待的湖景房')).toHaveCount(0);
@@ -125,10 +119,8 @@ test('walks the wizard from "新建房源" through every step into the new listi
 }) => {
   await openListings(page, sandbox);
   await page.getByText('新建房源').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeLocationFirstStep');
-  await expect(page.getByTestId('location-area-value').locator('visible=true')).toHaveText(
-    '请选择你的房屋所在地',
-  );
+  await expectRoute(page, 'LodgeLocationFirstStep');
+  await expect(visible(page, 'location-area-value')).toHaveText('请选择你的房屋所在地');
 
   // The back key asks first; "取消" stays.
   await hooks(page).pressBack();
@@ -159,13 +151,13 @@ test('walks the wizard from "新建房源" through every step into the new listi
 
   // A section opened from the new hub returns to a hub of the same listing.
   await hub(page).getByTestId('hub-row-describe-open').click();
-  await expect(page.getByTestId('describe-title').locator('visible=true')).toHaveValue(WIZARD_TITLE);
-  await page.getByTestId('title-bar-right').locator('visible=true').click();
+  await expect(visible(page, 'describe-title')).toHaveValue(WIZARD_TITLE);
+  await visible(page, 'title-bar-right').click();
   await expectHub(page);
 
   // Leaving the hub shows the listings tab, where the new listing waits under 未上架.
   await hooks(page).pressBack();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeListIndex');
+  await expectRoute(page, 'LodgeListIndex');
   await stateTab(page, 3);
   await expect(page.getByTestId('lodge-item').first()).toContainText('待完善');
 });
@@ -177,7 +169,7 @@ test('submits a completed listing for review from its hub', async ({ page, sandb
   await hub(page).getByTestId('hub-button-submit').click();
   await expect(page.getByText('确认发布房源？')).toBeVisible();
   await page.getByText('确认', { exact: true }).click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeListIndex');
+  await expectRoute(page, 'LodgeListIndex');
   await stateTab(page, 3);
   await expect(page.getByTestId('lodge-item').first()).toContainText('审核中');
 });

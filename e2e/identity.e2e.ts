@@ -1,60 +1,44 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import path from 'node:path';
 
-import { DEMO_HOST, DEMO_TICKET } from '../sandbox/state';
+import { DEMO_HOST } from '../sandbox/state';
 
-import { expect, hooks, presetStorage, test, type Sandbox } from './helpers';
+import { expect, expectRoute, hooks, signInAsDemoHost, test, visible, type Sandbox } from './helpers';
 
 const PASSPORT_PHOTO = path.join(__dirname, '..', 'images', 'main', 'mine', 'icon_schz.png');
 
-async function control(request: APIRequestContext, sandbox: Sandbox, data: object) {
-  const res = await request.post('/__sandbox/mine', { headers: { 'x-sandbox-scope': sandbox.scope }, data });
-  expect(res.ok(), await res.text()).toBe(true);
-}
-
-/** The element of this test id on the screen on top (the stack keeps the pages below in the document). */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
-
 /** Signed in as the demo host, on the profile editor (the messages tab's pop-up has nothing to show). */
 async function openProfile(page: Page, sandbox: Sandbox) {
-  await sandbox.nextReply('/tavo/ad/list', {
-    kind: 'reply',
-    reply: { code: 1, message: 'success', data: { adList: [] } },
-  });
-  await presetStorage(page, { isFirst: 'no', ticket: DEMO_TICKET, user: { ...DEMO_HOST } });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-IMIndex')).toBeVisible();
-  await expect.poll(async () => (await sandbox.requests('/tavo/ad/list')).length).toBe(1);
-  await page.getByTestId('tab-MineIndex').click();
+  await signInAsDemoHost(page, sandbox, { tab: 'MineIndex' });
   await page.getByTestId('mine-profile').click();
-  await expect(shown(page, 'edit-personal-info')).toBeVisible();
-  await expect(shown(page, 'profile-nickname-value')).toHaveText(DEMO_HOST.nickname);
+  await expect(visible(page, 'edit-personal-info')).toBeVisible();
+  await expect(visible(page, 'profile-nickname-value')).toHaveText(DEMO_HOST.nickname);
 }
 
 test('the profile takes a sex at once and sends a nickname to review', async ({ page, sandbox }) => {
   await openProfile(page, sandbox);
-  await expect(shown(page, 'profile-sex-value')).toHaveText('请选择');
-  await shown(page, 'profile-sex').click();
+  await expect(visible(page, 'profile-sex-value')).toHaveText('请选择');
+  await visible(page, 'profile-sex').click();
   await page.getByTestId('select-sheet').getByText('女').click();
   await page.getByText('确认').click();
-  await expect(shown(page, 'profile-sex-value')).toHaveText('女');
+  await expect(visible(page, 'profile-sex-value')).toHaveText('女');
   expect((await sandbox.lastRequest('/kolmUser/updateInfo'))?.body).toMatchObject({ sex: 2 });
 
-  await shown(page, 'profile-nickname').click();
-  await expect(shown(page, 'title-bar-title')).toHaveText('编辑昵称');
-  await expect(shown(page, 'nick-welcome-input')).toHaveAttribute('placeholder', DEMO_HOST.nickname);
-  await shown(page, 'nick-welcome-input').fill('海边小屋');
-  await expect(shown(page, 'nick-welcome-counter')).toHaveText('4/20');
-  await shown(page, 'title-bar-right').click();
+  await visible(page, 'profile-nickname').click();
+  await expect(visible(page, 'title-bar-title')).toHaveText('编辑昵称');
+  await expect(visible(page, 'nick-welcome-input')).toHaveAttribute('placeholder', DEMO_HOST.nickname);
+  await visible(page, 'nick-welcome-input').fill('海边小屋');
+  await expect(visible(page, 'nick-welcome-counter')).toHaveText('4/20');
+  await visible(page, 'title-bar-right').click();
   await page.getByText('我知道了').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('EditPersonalInfo');
-  await expect(shown(page, 'profile-review-banner')).toContainText('基本资料审核中');
-  await expect(shown(page, 'profile-nickname-value')).toHaveText('海边小屋');
+  await expectRoute(page, 'EditPersonalInfo');
+  await expect(visible(page, 'profile-review-banner')).toContainText('基本资料审核中');
+  await expect(visible(page, 'profile-nickname-value')).toHaveText('海边小屋');
 });
 
 test('the contact phone changes with the code texted to the new number', async ({ page, sandbox }) => {
   await openProfile(page, sandbox);
-  await shown(page, 'profile-phone').click();
+  await visible(page, 'profile-phone').click();
   await expect(page.getByText('需验证您的联系电话')).toBeVisible();
   await page.getByTestId('modify-phone-number').fill('137-1234-5678');
   await expect(page.getByTestId('modify-phone-number')).toHaveValue('13712345678');
@@ -65,48 +49,47 @@ test('the contact phone changes with the code texted to the new number', async (
   await page.getByTestId('modify-phone-code').fill(code!);
   await page.getByTestId('modify-phone-confirm').click();
   await expect(page.getByTestId('modify-phone-dialog')).toHaveCount(0);
-  await expect(shown(page, 'profile-phone-value')).toHaveText('13712345678');
+  await expect(visible(page, 'profile-phone-value')).toHaveText('13712345678');
 });
 
 test('a passport check goes to review with its photo, and its result shows it', async ({ page, sandbox }) => {
   await openProfile(page, sandbox);
-  await expect(shown(page, 'profile-identity-value')).toHaveText('未认证');
-  await shown(page, 'profile-identity').click();
-  await expect(shown(page, 'personal-authentication')).toBeVisible();
+  await expect(visible(page, 'profile-identity-value')).toHaveText('未认证');
+  await visible(page, 'profile-identity').click();
+  await expect(visible(page, 'personal-authentication')).toBeVisible();
 
-  await shown(page, 'identity-type').click();
+  await visible(page, 'identity-type').click();
   await page.getByTestId('select-sheet').getByText('护照').click();
   await page.getByText('确认').click();
-  await expect(shown(page, 'identity-type-name')).toHaveText('护照');
-  await shown(page, 'identity-name').fill('WANG WU');
-  await shown(page, 'identity-paper-id').fill('E12345678');
+  await expect(visible(page, 'identity-type-name')).toHaveText('护照');
+  await visible(page, 'identity-name').fill('WANG WU');
+  await visible(page, 'identity-paper-id').fill('E12345678');
 
   const chooser = page.waitForEvent('filechooser');
-  await shown(page, 'identity-slot-4').click();
+  await visible(page, 'identity-slot-4').click();
   await page.getByText('从手机相册选择').click();
   await (await chooser).setFiles(PASSPORT_PHOTO);
-  await expect(shown(page, 'identity-slot-4-picture')).toBeVisible();
+  await expect(visible(page, 'identity-slot-4-picture')).toBeVisible();
 
-  await shown(page, 'identity-submit').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('EditPersonalInfo');
-  await expect(shown(page, 'profile-identity-value')).toHaveText('认证审核中');
+  await visible(page, 'identity-submit').click();
+  await expectRoute(page, 'EditPersonalInfo');
+  await expect(visible(page, 'profile-identity-value')).toHaveText('认证审核中');
   const sent = (await sandbox.lastRequest('/kolmUser/updateIdentify'))?.body as Record<string, unknown>;
   expect(sent).toMatchObject({ realname: 'WANG WU', paperId: 'E12345678', paperType: 1, companyName: '' });
   expect(sent.imgIdPaper).not.toBe('');
 
-  await shown(page, 'profile-identity').click();
-  await expect(shown(page, 'auth-state-text')).toHaveText('认证审核中, 预计1-3个工作日');
-  await expect(shown(page, 'auth-type')).toHaveText('护照');
-  await expect(shown(page, 'auth-photo-imgIdPaper')).toBeVisible();
-  await expect(shown(page, 'auth-modify')).toHaveCount(0);
+  await visible(page, 'profile-identity').click();
+  await expect(visible(page, 'auth-state-text')).toHaveText('认证审核中, 预计1-3个工作日');
+  await expect(visible(page, 'auth-type')).toHaveText('护照');
+  await expect(visible(page, 'auth-photo-imgIdPaper')).toBeVisible();
+  await expect(visible(page, 'auth-modify')).toHaveCount(0);
 });
 
 test('a rejected check opens prefilled from its result; both back keys of the form lead to the listings', async ({
   page,
   sandbox,
-  request,
 }) => {
-  await control(request, sandbox, {
+  await sandbox.control('/__sandbox/mine', {
     auditIdentify: {
       state: 2,
       reason: '证件照片不清晰',
@@ -114,19 +97,19 @@ test('a rejected check opens prefilled from its result; both back keys of the fo
     },
   });
   await openProfile(page, sandbox);
-  await expect(shown(page, 'profile-identity-value')).toHaveText('认证失败');
-  await shown(page, 'profile-identity').click();
-  await expect(shown(page, 'auth-reason')).toHaveText('证件照片不清晰');
-  await shown(page, 'auth-modify').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('PersonalAuthentication');
-  await expect(shown(page, 'identity-type-name')).toHaveText('身份证');
-  await expect(shown(page, 'identity-name')).toHaveValue('张三');
+  await expect(visible(page, 'profile-identity-value')).toHaveText('认证失败');
+  await visible(page, 'profile-identity').click();
+  await expect(visible(page, 'auth-reason')).toHaveText('证件照片不清晰');
+  await visible(page, 'auth-modify').click();
+  await expectRoute(page, 'PersonalAuthentication');
+  await expect(visible(page, 'identity-type-name')).toHaveText('身份证');
+  await expect(visible(page, 'identity-name')).toHaveValue('张三');
 
-  await shown(page, 'title-bar-left').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeListIndex');
+  await visible(page, 'title-bar-left').click();
+  await expectRoute(page, 'LodgeListIndex');
 
   await hooks(page).open('PersonalAuthentication', { sourceType: 3 });
-  await expect.poll(() => hooks(page).currentRoute()).toBe('PersonalAuthentication');
+  await expectRoute(page, 'PersonalAuthentication');
   await hooks(page).pressBack();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeListIndex');
+  await expectRoute(page, 'LodgeListIndex');
 });

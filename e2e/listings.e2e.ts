@@ -1,8 +1,18 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_HOST, DEMO_TICKET } from '../sandbox/state';
 
-import { expect, hooks, presetStorage, test, type Sandbox } from './helpers';
+import {
+  expect,
+  expectRoute,
+  hooks,
+  lodgeRow,
+  presetStorage,
+  scrollToEnd,
+  test,
+  webPage,
+  type Sandbox,
+} from './helpers';
 
 const LIST = '/kolmLodge/getLodgeList';
 
@@ -10,12 +20,6 @@ type Recorded = { layer: string; method: string; args: unknown[] };
 type AnalyticsEvent = { id: string; label?: string };
 
 const analytics = (page: Page) => hooks(page).analytics<AnalyticsEvent[]>();
-
-/** A test control of the stand-in for this test's scope. */
-async function control(request: APIRequestContext, sandbox: Sandbox, path: string, data: object) {
-  const res = await request.post(path, { headers: { 'x-sandbox-scope': sandbox.scope }, data });
-  expect(res.ok(), await res.text()).toBe(true);
-}
 
 /** The listings tab of the demo host, after its first page arrived. */
 async function openListings(page: Page) {
@@ -28,7 +32,6 @@ async function openListings(page: Page) {
 }
 
 const list = (page: Page) => page.getByTestId('lodge-list');
-const row = (page: Page, title: string): Locator => page.getByTestId('lodge-item').filter({ hasText: title });
 const tab = (page: Page, type: 1 | 2 | 3) => page.getByTestId(`state-tab-${type}`);
 
 async function listBodies(sandbox: Sandbox) {
@@ -37,20 +40,13 @@ async function listBodies(sandbox: Sandbox) {
   );
 }
 
-/** Scrolls the list to its very end with the mouse wheel, as a host would. */
-async function scrollToEnd(page: Page) {
-  const box = (await list(page).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 20_000);
-}
-
 test('the counts of the three states and the rows of each', async ({ page, sandbox }) => {
   await openListings(page);
   await expect(tab(page, 1)).toHaveText('已上架(12)');
   await expect(tab(page, 2)).toHaveText('已下架(3)');
   await expect(tab(page, 3)).toHaveText('未上架(4)');
 
-  const topped = row(page, '西湖边温馨两居');
+  const topped = lodgeRow(page, '西湖边温馨两居');
   await expect(topped.getByText('整套出租 | 2室1厅')).toBeVisible();
   await expect(topped.getByText('Kolm·上次刷新时间: 2025-05-20 09:30')).toBeVisible();
   await expect(topped.getByText('Kolm·正在置顶中，已置顶： 3小时12分')).toBeVisible();
@@ -58,13 +54,13 @@ test('the counts of the three states and the rows of each', async ({ page, sandb
   await expect(topped.getByText('上架', { exact: true })).toHaveCount(0);
 
   await tab(page, 2).click();
-  await expect(row(page, '暂停接待的湖景房').getByText('暂时下架', { exact: true })).toBeVisible();
-  await expect(row(page, '暂停接待的湖景房').getByText('房东申请暂时下架')).toBeVisible();
-  await expect(row(page, '违规下架的合租房').getByText('永久下架', { exact: true })).toBeVisible();
-  await expect(row(page, '违规下架的合租房').getByText('合住房间 | 2室1厅')).toBeVisible();
+  await expect(lodgeRow(page, '暂停接待的湖景房').getByText('暂时下架', { exact: true })).toBeVisible();
+  await expect(lodgeRow(page, '暂停接待的湖景房').getByText('房东申请暂时下架')).toBeVisible();
+  await expect(lodgeRow(page, '违规下架的合租房').getByText('永久下架', { exact: true })).toBeVisible();
+  await expect(lodgeRow(page, '违规下架的合租房').getByText('合住房间 | 2室1厅')).toBeVisible();
 
   await tab(page, 3).click();
-  const refused = row(page, '未通过审核的loft');
+  const refused = lodgeRow(page, '未通过审核的loft');
   await expect(refused.getByText('审核未通过', { exact: true })).toBeVisible();
   await expect(refused.getByText('房源照片不清晰，请重新上传')).toBeVisible();
   await expect(refused.getByText('编辑房源')).toBeVisible();
@@ -85,8 +81,8 @@ test('the second page comes when the list rests at its end, then the end line', 
   await expect(page.getByTestId('lodge-item')).toHaveCount(10);
   await expect(page.getByText('亲，到底啦...')).toHaveCount(0);
 
-  await scrollToEnd(page);
-  await expect(row(page, '滨江地铁口公寓')).toBeVisible();
+  await scrollToEnd(page, 'lodge-list');
+  await expect(lodgeRow(page, '滨江地铁口公寓')).toBeVisible();
   await expect(page.getByText('亲，到底啦...')).toBeVisible();
   expect((await listBodies(sandbox)).filter((b) => b.pageNo === 2)).toEqual([
     expect.objectContaining({ type: 1, pageNo: 2, pageSize: 10 }),
@@ -94,7 +90,7 @@ test('the second page comes when the list rests at its end, then the end line', 
   await expect(page.getByTestId('lodge-item')).toHaveCount(12);
 
   // At the end with every page loaded, resting there again asks nothing more.
-  await scrollToEnd(page);
+  await scrollToEnd(page, 'lodge-list');
   await page.waitForTimeout(500);
   expect((await listBodies(sandbox)).filter((b) => b.pageNo > 1)).toHaveLength(1);
 });
@@ -102,13 +98,13 @@ test('the second page comes when the list rests at its end, then the end line', 
 test('a failed second page is asked again, not skipped', async ({ page, sandbox }) => {
   await openListings(page);
   await sandbox.nextReply(LIST, { kind: 'reply', reply: { code: 0, message: '加载失败' } });
-  await scrollToEnd(page);
+  await scrollToEnd(page, 'lodge-list');
   await expect(page.getByText('加载失败')).toBeVisible();
   // The message lies over the list and would take the wheel.
   await expect(page.getByText('加载失败')).toHaveCount(0);
   await page.mouse.wheel(0, -300);
-  await scrollToEnd(page);
-  await expect(row(page, '滨江地铁口公寓')).toBeVisible();
+  await scrollToEnd(page, 'lodge-list');
+  await expect(lodgeRow(page, '滨江地铁口公寓')).toBeVisible();
   expect((await listBodies(sandbox)).filter((b) => b.pageNo > 1).map((b) => b.pageNo)).toEqual([2, 2]);
 });
 
@@ -149,7 +145,7 @@ test('a short drag does not refresh', async ({ page, sandbox }) => {
 test('putting a listing online moves it to 已上架', async ({ page, sandbox }) => {
   await openListings(page);
   await tab(page, 3).click();
-  const ready = row(page, '待上架的新装两居');
+  const ready = lodgeRow(page, '待上架的新装两居');
   await ready.getByText('上架', { exact: true }).click();
 
   await expect(ready).toHaveCount(0);
@@ -163,7 +159,7 @@ test('putting a listing online moves it to 已上架', async ({ page, sandbox })
 test('a refused put-online shows the service message and keeps the row', async ({ page, sandbox }) => {
   await openListings(page);
   await tab(page, 2).click();
-  const seasonal = row(page, '季节性关闭的山景房');
+  const seasonal = lodgeRow(page, '季节性关闭的山景房');
   await expect(seasonal).toBeVisible();
   await sandbox.nextReply('/kolmLodge/lodgeOnline', {
     kind: 'reply',
@@ -227,7 +223,7 @@ test('the identity dialog shows once; the strip stays and opens the identity for
   await expect(page.getByTestId('identity-strip')).toBeVisible();
 
   await page.getByText('去完善').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('PersonalAuthentication');
+  await expectRoute(page, 'PersonalAuthentication');
   await hooks(page).pressBack();
 
   // Back on the tab, which reloads on focus: the strip, but the dialog never again.
@@ -235,15 +231,14 @@ test('the identity dialog shows once; the strip stays and opens the identity for
   await page.waitForTimeout(500);
   await expect(page.getByText('请您完善个人认证，否则房源无法上线')).toHaveCount(0);
   await page.getByTestId('identity-strip').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('PersonalAuthentication');
+  await expectRoute(page, 'PersonalAuthentication');
 });
 
 test('a forced update offers one button that starts the update once and never closes', async ({
   page,
   sandbox,
-  request,
 }) => {
-  await control(request, sandbox, '/__sandbox/version', { type: 2 });
+  await sandbox.control('/__sandbox/version', { type: 2 });
   await openListings(page);
   await expect(page.getByText('发现新版本')).toBeVisible();
   const dialog = page.getByTestId('modal-dialog-card');
@@ -264,12 +259,8 @@ test('a forced update offers one button that starts the update once and never cl
   expect(await page.evaluate(() => localStorage.getItem('app_update_time'))).toBe('0');
 });
 
-test('an optional update postponed is not offered again within three days', async ({
-  page,
-  sandbox,
-  request,
-}) => {
-  await control(request, sandbox, '/__sandbox/version', { type: 1 });
+test('an optional update postponed is not offered again within three days', async ({ page, sandbox }) => {
+  await sandbox.control('/__sandbox/version', { type: 1 });
   await openListings(page);
   await page.getByText('暂不更新').click();
   await expect(page.getByText('发现新版本')).toHaveCount(0);
@@ -283,23 +274,19 @@ test('an optional update postponed is not offered again within three days', asyn
   expect(await sandbox.requests('/tavo/version/getNewVersion')).toHaveLength(asked);
 });
 
-test('the payout reminder leads to the payout settings and is not shown again', async ({
-  page,
-  sandbox,
-  request,
-}) => {
-  await control(request, sandbox, '/__sandbox/settlement', { alertState: 1 });
+test('the payout reminder leads to the payout settings and is not shown again', async ({ page, sandbox }) => {
+  await sandbox.control('/__sandbox/settlement', { alertState: 1 });
   await openListings(page);
   await expect(page.getByText('您还未完善收款账户信息，为避免影响您的收入结算，请尽快完善。')).toBeVisible();
   await page.getByText('去完善').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('SettleSetting');
+  await expectRoute(page, 'SettleSetting');
   expect(await page.evaluate(() => localStorage.getItem('showSettleDialog'))).toBe('false');
 });
 
 test('the campaign banner hands the host id over; the rules open their page', async ({ page }) => {
   await openListings(page);
   await page.getByTestId('banner-item-0').click();
-  const frame = page.locator('[data-testid="my-web-view"] iframe').last().contentFrame();
+  const frame = webPage(page);
   await expect(frame.locator('#query')).toHaveText(`?from=banner&userId=${DEMO_HOST.userId}`);
   const events = await analytics(page);
   expect(events).toContainEqual({
@@ -309,7 +296,7 @@ test('the campaign banner hands the host id over; the rules open their page', as
   await hooks(page).pressBack();
 
   await page.getByText('查看', { exact: true }).click();
-  const rules = page.locator('[data-testid="my-web-view"] iframe').last().contentFrame();
+  const rules = webPage(page);
   await expect(rules.locator('#template-id')).toHaveText('88');
   expect((await analytics(page)).map((e) => e.id)).toContain('lodge_management_specification');
 });

@@ -1,36 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_HOST, DEMO_TICKET } from '../sandbox/state';
-
-import { expect, hooks, presetStorage, test, type Sandbox } from './helpers';
-import { confirmDetails, fillDetails } from './lodgeDetailsFill';
+import {
+  expect,
+  expectRoute,
+  hooks,
+  pickInSheet,
+  signInAsDemoHost,
+  test,
+  visible,
+  type Sandbox,
+} from './helpers';
+import { confirmDetails, fillDetails } from './lodgeSteps';
 
 /** Signed in as the demo host, on the listings tab (the messages tab's advert kept away). */
-async function signIn(page: Page, sandbox: Sandbox) {
-  await sandbox.nextReply(
-    '/tavo/ad/list',
-    { kind: 'reply', reply: { code: 1, message: 'success', data: { adList: [] } } },
-    { times: 20 },
-  );
-  await presetStorage(page, { isFirst: 'no', ticket: DEMO_TICKET, user: { ...DEMO_HOST } });
-  await page.goto('/');
-  await page.getByTestId('tab-LodgeListIndex').click();
-  await expect(page.getByTestId('lodge-list-index')).toBeVisible();
-}
-
-/** Of a test id on several stacked pages, the one of the page on top. */
-const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
-
-async function route(page: Page, name: string) {
-  await expect.poll(() => hooks(page).currentRoute()).toBe(name);
-}
-
-/** Picks an option of the open pick sheet and confirms it. */
-async function pick(page: Page, label: string) {
-  const sheet = page.getByTestId('select-sheet').locator('visible=true');
-  await sheet.getByText(label, { exact: true }).click();
-  await sheet.getByText('确认', { exact: true }).click();
-}
+const signIn = (page: Page, sandbox: Sandbox) =>
+  signInAsDemoHost(page, sandbox, { tab: 'LodgeListIndex', advertTimes: 20 });
 
 test('changes the details and the stay discounts of a listing from its hub, and saves them', async ({
   page,
@@ -42,9 +26,9 @@ test('changes the details and the stay discounts of a listing from its hub, and 
     .filter({ has: page.getByText('西湖边温馨两居', { exact: true }) })
     .getByText('查看房源')
     .click();
-  await route(page, 'LodgeInfoIndex');
+  await expectRoute(page, 'LodgeInfoIndex');
   await visible(page, 'hub-row-detail-open').click();
-  await route(page, 'LodgeDetailsSecondStep');
+  await expectRoute(page, 'LodgeDetailsSecondStep');
 
   // The stored details; the review has passed, so the lease type is fixed and grey.
   await expect(visible(page, 'detail-rent')).toHaveValue('308.5');
@@ -62,30 +46,30 @@ test('changes the details and the stay discounts of a listing from its hub, and 
 
   // Discounts: the 3 nights go off, the 7 nights get 9折 and go on, 5 nights at 8折 are added.
   await visible(page, 'detail-discount').click();
-  await route(page, 'ConcessionDiscount');
+  await expectRoute(page, 'ConcessionDiscount');
   const rows = visible(page, 'discount-row');
   await rows.nth(0).getByTestId('discount-row-mark').click();
   await rows.nth(1).getByTestId('discount-row-rate').click();
-  await pick(page, '9折');
+  await pickInSheet(page, '9折');
   await rows.nth(1).getByTestId('discount-row-mark').click();
   await visible(page, 'discount-add').click();
-  await route(page, 'AddConcessionDiscount');
+  await expectRoute(page, 'AddConcessionDiscount');
   await visible(page, 'discount-days').click();
-  await pick(page, '5天');
+  await pickInSheet(page, '5天');
   await visible(page, 'discount-rate').click();
-  await pick(page, '8折');
+  await pickInSheet(page, '8折');
   await visible(page, 'discount-footer').click();
-  await route(page, 'ConcessionDiscount');
+  await expectRoute(page, 'ConcessionDiscount');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(1)).toContainText('连住5天优惠');
   await visible(page, 'discount-footer').click();
 
-  await route(page, 'LodgeDetailsSecondStep');
+  await expectRoute(page, 'LodgeDetailsSecondStep');
   await expect(visible(page, 'detail-discount-value')).toHaveText('7天9折......');
 
   await visible(page, 'step-footer').click();
   await confirmDetails(page);
-  await route(page, 'LodgeInfoIndex');
+  await expectRoute(page, 'LodgeInfoIndex');
 
   const saved = (await sandbox.lastRequest('/kolmLodge/upLodgeDetail'))?.body as Record<string, unknown>;
   expect(saved).toMatchObject({
@@ -105,7 +89,7 @@ test('changes the details and the stay discounts of a listing from its hub, and 
 
   // Opened again, the step shows what was saved, with the calendar left alone as at every opening.
   await visible(page, 'hub-row-detail-open').click();
-  await route(page, 'LodgeDetailsSecondStep');
+  await expectRoute(page, 'LodgeDetailsSecondStep');
   await expect(visible(page, 'detail-rent')).toHaveValue('350.25');
   await expect(visible(page, 'detail-month-price')).toHaveValue('9000');
   await expect(visible(page, 'detail-discount-value')).toHaveText('7天9折......');
@@ -122,7 +106,7 @@ test('fills the details of a listing being written and leads on to the descripti
     isEditState: true,
     lodgeState: 0,
   });
-  await route(page, 'LodgeDetailsSecondStep');
+  await expectRoute(page, 'LodgeDetailsSecondStep');
   const footer = visible(page, 'step-footer');
   await expect(footer).toHaveText('下一步');
   await expect(visible(page, 'detail-discount-value')).toHaveText('设置连住优惠');
@@ -135,7 +119,7 @@ test('fills the details of a listing being written and leads on to the descripti
   await footer.click();
   await confirmDetails(page);
 
-  await route(page, 'LodgeIntroduceThirdStep');
+  await expectRoute(page, 'LodgeIntroduceThirdStep');
   const saved = (await sandbox.lastRequest('/kolmLodge/upLodgeDetail'))?.body as Record<string, unknown>;
   expect(saved).toMatchObject({ kolmLodgeId: 30034, rent: 19900, houseType: 1, roomNum: 1, area: '60' });
   expect(JSON.parse(String(saved.bedType))[0]).toMatchObject({ id: 1, value: 1 });

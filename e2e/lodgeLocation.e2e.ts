@@ -1,24 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_HOST, DEMO_TICKET } from '../sandbox/state';
-
-import { expect, hooks, presetStorage, test, type Sandbox } from './helpers';
-import { confirmLocationStep, fillLocationStep } from './lodgeLocationSteps';
+import { expect, expectRoute, hooks, signInAsDemoHost, test, visible, type Sandbox } from './helpers';
+import { confirmLocationStep, fillLocationStep } from './lodgeSteps';
 
 /** Signed in as the demo host, on the listings tab (the messages tab's advert kept away). */
-async function openListings(page: Page, sandbox: Sandbox) {
-  await sandbox.nextReply(
-    '/tavo/ad/list',
-    { kind: 'reply', reply: { code: 1, message: 'success', data: { adList: [] } } },
-    { times: 20 },
-  );
-  await presetStorage(page, { isFirst: 'no', ticket: DEMO_TICKET, user: { ...DEMO_HOST } });
-  await page.goto('/');
-  await page.getByTestId('tab-LodgeListIndex').click();
-  await expect(page.getByTestId('lodge-list-index')).toBeVisible();
-}
+const openListings = (page: Page, sandbox: Sandbox) =>
+  signInAsDemoHost(page, sandbox, { tab: 'LodgeListIndex', advertTimes: 20 });
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
+/** The host drags the map a little: the point under the pin moves. */
+async function dragMap(page: Page) {
+  const box = (await visible(page, 'location-map').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 + 40, { steps: 5 });
+  await page.mouse.up();
+}
 
 test('creates a listing from "新建房源" through the location step on to step 2', async ({
   page,
@@ -26,8 +22,8 @@ test('creates a listing from "新建房源" through the location step on to step
 }) => {
   await openListings(page, sandbox);
   await page.getByText('新建房源').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeLocationFirstStep');
-  await expect(page.getByTestId('title-bar-title').locator('visible=true')).toHaveText('房屋位置');
+  await expectRoute(page, 'LodgeLocationFirstStep');
+  await expect(visible(page, 'title-bar-title')).toHaveText('房屋位置');
   await expect(visible(page, 'location-country-value')).toHaveText('中国大陆');
   await expect(visible(page, 'location-area-value')).toHaveText('请选择你的房屋所在地');
   await expect(visible(page, 'step-footer')).toHaveText('下一步');
@@ -38,7 +34,7 @@ test('creates a listing from "新建房源" through the location step on to step
   await expect(visible(page, 'location-map-center')).toHaveText('120.161693, 30.280059');
 
   // A header save checks first.
-  await page.getByTestId('title-bar-right').locator('visible=true').click();
+  await visible(page, 'title-bar-right').click();
   await expect(page.getByText('请选择房屋所在省份、城市、区域')).toBeVisible();
 
   await fillLocationStep(page, ' 文三路100号 ');
@@ -46,12 +42,7 @@ test('creates a listing from "新建房源" through the location step on to step
   await expect(visible(page, 'location-street')).toHaveValue('文三路100号');
 
   // The host drags the map: the point under the pin is the one saved.
-  const map = visible(page, 'location-map');
-  const box = (await map.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 + 40, { steps: 5 });
-  await page.mouse.up();
+  await dragMap(page);
   await expect(visible(page, 'location-map-center')).not.toHaveText('120.161693, 30.280059');
 
   // "再想想" stays; "确认" saves the new listing and leads on.
@@ -59,8 +50,8 @@ test('creates a listing from "新建房源" through the location step on to step
   await page.getByText('再想想', { exact: true }).click();
   await expect(page.getByText('请确认信息准确无误')).toHaveCount(0);
   await confirmLocationStep(page);
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeDetailsSecondStep');
-  await expect(page.getByTestId('title-bar-title').locator('visible=true')).toHaveText('房屋详情');
+  await expectRoute(page, 'LodgeDetailsSecondStep');
+  await expect(visible(page, 'title-bar-title')).toHaveText('房屋详情');
 
   const saves = await sandbox.requests('/kolmLodge/upLodgeAddress');
   expect(saves).toHaveLength(1);
@@ -86,14 +77,14 @@ test('brings the saved address back when the new listing opens its location from
   await hooks(page).open('LodgeLocationFirstStep', { state: 0, fromType: 1, isEditState: true });
   await fillLocationStep(page, '文一西路', '5幢');
   await confirmLocationStep(page);
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeDetailsSecondStep');
+  await expectRoute(page, 'LodgeDetailsSecondStep');
 
   // Leaving step 2 of the wizard opens the new listing's hub; its address row opens step 1 again.
   await hooks(page).pressBack();
   await page.getByText('确定', { exact: true }).locator('visible=true').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeInfoIndex');
-  await page.getByTestId('hub-row-address-open').locator('visible=true').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeLocationFirstStep');
+  await expectRoute(page, 'LodgeInfoIndex');
+  await visible(page, 'hub-row-address-open').click();
+  await expectRoute(page, 'LodgeLocationFirstStep');
   await expect(visible(page, 'location-area-value')).toHaveText('浙江省 杭州市 西湖区');
   await expect(visible(page, 'location-street')).toHaveValue('文一西路');
   await expect(visible(page, 'location-rub')).toHaveValue('5幢');
@@ -101,7 +92,7 @@ test('brings the saved address back when the new listing opens its location from
   // A listing still being created walks the wizard from here too, now with its id.
   await visible(page, 'location-rub').fill('6幢');
   await confirmLocationStep(page);
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeDetailsSecondStep');
+  await expectRoute(page, 'LodgeDetailsSecondStep');
   const [created, changed] = await sandbox.requests('/kolmLodge/upLodgeAddress');
   expect(created.body).not.toHaveProperty('kolmLodgeId');
   expect(changed.body).toMatchObject({
@@ -128,19 +119,14 @@ test('a street that geocodes to the point it had before brings a dragged map bac
   await fillLocationStep(page, '文三路1', '2幢');
   await expect(visible(page, 'location-map-center')).toHaveText('120.120000, 30.250000');
 
-  const map = visible(page, 'location-map');
-  const box = (await map.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 + 40, { steps: 5 });
-  await page.mouse.up();
+  await dragMap(page);
   await expect(visible(page, 'location-map-center')).not.toHaveText('120.120000, 30.250000');
 
   // The map shows the point that the save then sends.
   await visible(page, 'location-street').fill('文三路1号');
   await expect(visible(page, 'location-map-center')).toHaveText('120.120000, 30.250000');
   await confirmLocationStep(page);
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeDetailsSecondStep');
+  await expectRoute(page, 'LodgeDetailsSecondStep');
   const [save] = await sandbox.requests('/kolmLodge/upLodgeAddress');
   expect(save.body).toMatchObject(point);
 });

@@ -1,28 +1,16 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_HOST, DEMO_TICKET } from '../sandbox/state';
-
-import { expect, hooks, presetStorage, test, type Sandbox } from './helpers';
-import { addPictures, fillCertificate, fillPhotos, picture, visible } from './lodgePhotoSteps';
+import { expect, expectRoute, hooks, signInAsDemoHost, test, visible, type Sandbox } from './helpers';
+import { addPictures, fillCertificate, fillPhotos, picture } from './lodgeSteps';
 
 /** The listing waiting to be filled in: its layout is empty, so only a cover is required. */
 const NEW_LODGE = 30034;
 const WIZARD = { kolmLodgeId: NEW_LODGE, state: 0, isEditState: true, lodgeState: 0 };
 
-async function signIn(page: Page, sandbox: Sandbox) {
-  await sandbox.nextReply(
-    '/tavo/ad/list',
-    { kind: 'reply', reply: { code: 1, message: 'success', data: { adList: [] } } },
-    { times: 20 },
-  );
-  await presetStorage(page, { isFirst: 'no', ticket: DEMO_TICKET, user: { ...DEMO_HOST } });
-  await page.goto('/');
-  await page.getByTestId('tab-LodgeListIndex').click();
-}
+const signIn = (page: Page, sandbox: Sandbox) =>
+  signInAsDemoHost(page, sandbox, { tab: 'LodgeListIndex', advertTimes: 20 });
 
-const expectRoute = (page: Page, name: string) => expect.poll(() => hooks(page).currentRoute()).toBe(name);
-
-async function objectRequests(request: APIRequestContext, sandbox: Sandbox) {
+async function objectRequests(sandbox: Sandbox) {
   return (await sandbox.requests()).filter((r) => r.path.startsWith('/image/'));
 }
 
@@ -48,9 +36,7 @@ test('uploads a cover, saves the photos, then a certificate, and the hub shows b
   await expect(thumbnail).toHaveAttribute('src', /\/__oss\/lodge-images\/m0\/\d{4}\/[0-9A-Za-z]{32}\.jpg/);
   const served = await request.get((await thumbnail.getAttribute('src'))!);
   expect(served.headers()['content-type']).toBe('image/jpeg');
-  const registration = (await objectRequests(request, sandbox)).find(
-    (r) => r.path === '/image/uploadImageService',
-  );
+  const registration = (await objectRequests(sandbox)).find((r) => r.path === '/image/uploadImageService');
   expect(registration?.body).toMatchObject({ serviceType: 1, imageWidth: 750, imageHigh: 390 });
 
   await visible(page, 'step-footer').click();
@@ -75,20 +61,12 @@ test('uploads a cover, saves the photos, then a certificate, and the hub shows b
   await expect(visible(page, 'photo-counter-cover')).toHaveText('  1/1');
 });
 
-test('a failed transfer says 上传失败, and a second cover pick is refused', async ({
-  page,
-  sandbox,
-  request,
-}) => {
+test('a failed transfer says 上传失败, and a second cover pick is refused', async ({ page, sandbox }) => {
   await signIn(page, sandbox);
   await hooks(page).open('LodgeUploadImageSixthStep', WIZARD);
   await expectRoute(page, 'LodgeUploadImageSixthStep');
 
-  const res = await request.post('/__sandbox/object-store/fail-next', {
-    headers: { 'x-sandbox-scope': sandbox.scope },
-    data: {},
-  });
-  expect(res.ok()).toBe(true);
+  await sandbox.control('/__sandbox/object-store/fail-next', {});
   await addPictures(page, 'photos-cover-add', [picture('cover.jpg')]);
   await expect(page.getByText('上传失败')).toBeVisible();
   await expect(visible(page, 'photo-counter-cover')).toHaveText('  0/1');

@@ -1,27 +1,22 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_HOST, DEMO_TICKET } from '../sandbox/state';
-
-import { expect, hooks, presetStorage, test, type Sandbox } from './helpers';
+import {
+  expect,
+  expectRoute,
+  hooks,
+  pickInSheet,
+  signInAsDemoHost,
+  test,
+  visible,
+  type Sandbox,
+} from './helpers';
 
 /** Signed in as the demo host, on the hub of one listing (the messages tab's advert kept away). */
 async function openHub(page: Page, sandbox: Sandbox, kolmLodgeId: number) {
-  await sandbox.nextReply(
-    '/tavo/ad/list',
-    { kind: 'reply', reply: { code: 1, message: 'success', data: { adList: [] } } },
-    { times: 20 },
-  );
-  await presetStorage(page, { isFirst: 'no', ticket: DEMO_TICKET, user: { ...DEMO_HOST } });
-  await page.goto('/');
-  await page.getByTestId('tab-LodgeListIndex').click();
+  await signInAsDemoHost(page, sandbox, { tab: 'LodgeListIndex', advertTimes: 20 });
   await hooks(page).open('LodgeInfoIndex', { kolmLodgeId });
   await expectRoute(page, 'LodgeInfoIndex');
 }
-
-const expectRoute = (page: Page, name: string) => expect.poll(() => hooks(page).currentRoute()).toBe(name);
-
-/** The element of the page on top (pages below stay mounted, hidden). */
-const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
 
 async function openSection(page: Page, key: 'describe' | 'service' | 'rule', route: string) {
   await visible(page, `hub-row-${key}-open`).click();
@@ -56,9 +51,7 @@ test('walks the description, facilities and check-in rules of a new listing on t
   await expectRoute(page, 'LodgeCheckInRuleFifthStep');
   await expect(visible(page, 'rule-checkin-value')).toHaveText('14:00后');
   await visible(page, 'rule-checkin').click();
-  const sheet = visible(page, 'select-sheet');
-  await sheet.getByText('16:00', { exact: true }).click();
-  await sheet.getByText('确认', { exact: true }).click();
+  await pickInSheet(page, '16:00');
   await expect(visible(page, 'rule-checkin-value')).toHaveText('16:00后');
   await visible(page, 'rule-pet').click();
   await visible(page, 'rule-notice').fill('请勿带宠物入住床铺 ');

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { ChatPageVisit, ChatStateReport, UnreadAsk } from '../sandbox/routes/im';
-import { DEMO_HOST, DEMO_TICKET } from '../sandbox/state';
+import { DEMO_HOST } from '../sandbox/state';
 
-import { expect, hooks, presetStorage, test, type Sandbox } from './helpers';
+import { expect, expectRoute, hooks, signInAsDemoHost, test, type Sandbox } from './helpers';
 
 interface ChatRecords {
   unread: number;
@@ -12,39 +12,16 @@ interface ChatRecords {
   states: ChatStateReport[];
 }
 
-const NO_ADVERT = {
-  kind: 'reply',
-  reply: { code: 1, message: 'success', data: { adList: [] } },
-} as const;
-
-async function chatRecords(page: Page, sandbox: Sandbox): Promise<ChatRecords> {
-  const res = await page.request.get('/__sandbox/im', { headers: { 'x-sandbox-scope': sandbox.scope } });
-  return (await res.json()) as ChatRecords;
-}
-
-async function setUnread(page: Page, sandbox: Sandbox, count: number) {
-  const res = await page.request.post('/__sandbox/im-unread', {
-    headers: { 'x-sandbox-scope': sandbox.scope },
-    data: { count },
-  });
-  expect(res.ok()).toBe(true);
-}
-
-/** Signed in as the demo host: the app starts on the messages tab. */
-async function openMessages(page: Page) {
-  await presetStorage(page, { isFirst: 'no', ticket: DEMO_TICKET, user: { ...DEMO_HOST } });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-IMIndex')).toBeVisible();
-}
+const chatRecords = (sandbox: Sandbox) => sandbox.inspect<ChatRecords>('/__sandbox/im');
+const setUnread = (sandbox: Sandbox, count: number) => sandbox.control('/__sandbox/im-unread', { count });
 
 const chatFrame = (page: Page) => page.frameLocator('[data-testid="im-chat-page"] iframe');
 
 test('the chat page loads with the header that tells it is shown in the app', async ({ page, sandbox }) => {
-  await sandbox.nextReply('/tavo/ad/list', NO_ADVERT);
-  await openMessages(page);
+  await signInAsDemoHost(page, sandbox);
 
   await expect(chatFrame(page).locator('#from-app')).toHaveText('来自 Tavo短租助手（query）');
-  const [visit] = (await chatRecords(page, sandbox)).pages;
+  const [visit] = (await chatRecords(sandbox)).pages;
   expect(visit).toMatchObject({
     path: '/im/third/index',
     query: { clientId: '10390' },
@@ -56,8 +33,7 @@ test('the chat page shows a chat service page with the channel, refuses error pa
   page,
   sandbox,
 }) => {
-  await sandbox.nextReply('/tavo/ad/list', NO_ADVERT);
-  await openMessages(page);
+  await signInAsDemoHost(page, sandbox);
   const frame = chatFrame(page);
 
   // An error page is refused: the chat page stays.
@@ -73,7 +49,7 @@ test('the chat page shows a chat service page with the channel, refuses error pa
   await frame.locator('#chat-service').click();
   await expect(frame.locator('#service-channel')).toHaveText('channel=1');
 
-  const paths = (await chatRecords(page, sandbox)).pages;
+  const paths = (await chatRecords(sandbox)).pages;
   expect(paths.map((p) => p.path)).not.toContain('/im/404/session');
   const service = paths.filter((p) => p.path === '/dazade/duzezi/service');
   expect(service).toHaveLength(1);
@@ -82,28 +58,27 @@ test('the chat page shows a chat service page with the channel, refuses error pa
 });
 
 test('the red dot of the messages tab follows the unread count', async ({ page, sandbox }) => {
-  await sandbox.nextReply('/tavo/ad/list', NO_ADVERT);
-  await setUnread(page, sandbox, 3);
+  await setUnread(sandbox, 3);
   await page.clock.install();
-  await openMessages(page);
+  await signInAsDemoHost(page, sandbox);
   // The tab bar draws each icon twice (focused and not).
   const dot = page.getByTestId('im-tab-icon-dot');
   await expect(dot).toHaveCount(0);
 
   await page.clock.runFor(15_000);
   await expect(dot.first()).toBeVisible();
-  const asked = (await chatRecords(page, sandbox)).unreadAsked;
+  const asked = (await chatRecords(sandbox)).unreadAsked;
   expect(asked).toHaveLength(1);
   // The messaging service is not ours: it never gets the session ticket.
   expect(asked[0]).toMatchObject({ landlordId: String(DEMO_HOST.userId), ticketSent: false });
 
-  await setUnread(page, sandbox, 0);
+  await setUnread(sandbox, 0);
   await page.clock.runFor(15_000);
   await expect(dot).toHaveCount(0);
 });
 
-test('the pop-up advert shows at half its picture height and opens its link', async ({ page }) => {
-  await openMessages(page);
+test('the pop-up advert shows at half its picture height and opens its link', async ({ page, sandbox }) => {
+  await signInAsDemoHost(page, sandbox, { advertTimes: 0 });
 
   const picture = page.getByTestId('modal-advert-picture');
   await expect(picture).toBeVisible();
@@ -116,18 +91,17 @@ test('the pop-up advert shows at half its picture height and opens its link', as
   await expect(picture).toHaveCount(0);
   const page2 = page.frameLocator('iframe[src$="/activity/imAdvert.html"]');
   await expect(page2.getByRole('heading', { name: '房东福利季' })).toBeVisible();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('MyWebView');
+  await expectRoute(page, 'MyWebView');
 });
 
 test('switching tabs and leaving the app report whether the host is on the chat page', async ({
   page,
   sandbox,
 }) => {
-  await sandbox.nextReply('/tavo/ad/list', NO_ADVERT);
   await page.clock.install();
-  await openMessages(page);
+  await signInAsDemoHost(page, sandbox);
   const app = hooks(page);
-  const states = async () => (await chatRecords(page, sandbox)).states.map((s) => s.isOnChatPage);
+  const states = async () => (await chatRecords(sandbox)).states.map((s) => s.isOnChatPage);
 
   await expect.poll(states).toEqual([true]);
   await page.getByTestId('tab-CalendarIndex').click();

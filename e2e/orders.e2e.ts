@@ -1,26 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_TICKET } from '../sandbox/state';
-
-import { expect, hooks, presetStorage, test, type Sandbox } from './helpers';
+import { expect, expectRoute, signInAsDemoHost, test, type Sandbox } from './helpers';
 
 const LIST = '/order/getKolmOrderList';
 
 /** Signs in with the demo ticket and opens the orders tab on 待确认. */
 async function openOrders(page: Page, sandbox: Sandbox) {
-  // This run's payout reminder has nothing to say, so no dialog lies over the list.
-  await sandbox.nextReply('/kolmUser/getSettlementState', {
-    kind: 'reply',
-    reply: { code: 1, message: 'success', data: { alertState: 0, alertContent: '' } },
-  });
-  // Nor does the messages tab (shown first) pop up an advert over the orders tab.
-  await sandbox.nextReply('/tavo/ad/list', {
-    kind: 'reply',
-    reply: { code: 1, message: 'success', data: { adList: [] } },
-  });
-  await presetStorage(page, { isFirst: 'no', ticket: DEMO_TICKET });
-  await page.goto('/');
-  await page.getByTestId('tab-OrderIndex').click();
+  // This run's payout reminder has nothing to say, so no dialog lies over the list, nor does the messages
+  // tab (shown first) pop up an advert over the orders tab. The device holds the ticket only.
+  await signInAsDemoHost(page, sandbox, { tab: 'OrderIndex', payoutReminderTimes: 1, storeUser: false });
   await expect(page.getByTestId(/^order-card-/).first()).toBeVisible();
 }
 
@@ -106,7 +94,7 @@ test('an order detail shows its guests and its income breakdown', async ({ page,
 
   // The chat icon shows the messages tab itself, closing the detail.
   await page.getByTestId('order-detail-chat').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('IMIndex');
+  await expectRoute(page, 'IMIndex');
   await expect(page.getByText('订单详情')).toHaveCount(0);
 });
 

@@ -1,25 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_HOST, DEMO_TICKET } from '../sandbox/state';
-
-import { expect, hooks, presetStorage, test, type Sandbox } from './helpers';
-
-/** Signed in as the demo host on the account tab (the messages tab's pop-up has nothing to show). */
-async function openAccountTab(page: Page, sandbox: Sandbox) {
-  await sandbox.nextReply('/tavo/ad/list', {
-    kind: 'reply',
-    reply: { code: 1, message: 'success', data: { adList: [] } },
-  });
-  await presetStorage(page, { isFirst: 'no', ticket: DEMO_TICKET, user: { ...DEMO_HOST } });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-IMIndex')).toBeVisible();
-  await expect.poll(async () => (await sandbox.requests('/tavo/ad/list')).length).toBe(1);
-  await page.getByTestId('tab-MineIndex').click();
-  await expect(page.getByTestId('mine-index')).toBeVisible();
-}
+import { expect, expectRoute, hooks, signInAsDemoHost, test, type Sandbox } from './helpers';
 
 async function openSettleSetting(page: Page, sandbox: Sandbox) {
-  await openAccountTab(page, sandbox);
+  await signInAsDemoHost(page, sandbox, { tab: 'MineIndex' });
   await page.getByTestId('mine-settle').click();
   await expect(page.getByTestId('settle-setting')).toBeVisible();
   await expect(page.getByTestId('easy-loading')).toHaveCount(0);
@@ -29,7 +13,7 @@ async function changeTo(page: Page, kind: 'receivables-alipay' | 'receivables-ca
   await page.getByText('更换', { exact: true }).click();
   await expect(page.getByText('确认更换收款信息?')).toBeVisible();
   await page.getByText('确定', { exact: true }).click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('SelectReceivablesType');
+  await expectRoute(page, 'SelectReceivablesType');
   await page.getByTestId(kind).click();
 }
 
@@ -45,7 +29,7 @@ test('the payout settings show the account on file; an Alipay change is saved an
   await expect(page.getByTestId('settle-account-line')).toHaveText('张三13800138000');
 
   await changeTo(page, 'receivables-alipay');
-  await expect.poll(() => hooks(page).currentRoute()).toBe('AddAliSettleInfo');
+  await expectRoute(page, 'AddAliSettleInfo');
   const form = page.getByTestId('add-ali-settle-info');
   await expect(form.getByTestId('ali-name')).toHaveValue('张三');
   await expect(form.getByTestId('ali-account')).toHaveValue('13800138000');
@@ -58,7 +42,7 @@ test('the payout settings show the account on file; an Alipay change is saved an
   await form.getByTestId('payout-save').click();
 
   await expect(page.getByText('保存成功')).toBeVisible();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('SettleSetting');
+  await expectRoute(page, 'SettleSetting');
   expect((await sandbox.lastRequest('/kolmUser/saveAccount'))?.body).toMatchObject({
     type: 1,
     name: '李四',
@@ -69,7 +53,7 @@ test('the payout settings show the account on file; an Alipay change is saved an
   expect(await sandbox.requests('/kolmUser/getAccount')).toHaveLength(3);
   // The chooser and the form left the stack: back leads to the account tab.
   await hooks(page).pressBack();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('MineIndex');
+  await expectRoute(page, 'MineIndex');
 });
 
 test('a bank card is set with bank, area and branch, and shown by its last four digits', async ({
@@ -78,7 +62,7 @@ test('a bank card is set with bank, area and branch, and shown by its last four 
 }) => {
   await openSettleSetting(page, sandbox);
   await changeTo(page, 'receivables-card');
-  await expect.poll(() => hooks(page).currentRoute()).toBe('AddCardSettleInfo');
+  await expectRoute(page, 'AddCardSettleInfo');
   const form = page.getByTestId('add-card-settle-info');
   await expect(form.getByTestId('card-bank-value')).toHaveText('请选择开户银行名称');
 
@@ -108,7 +92,7 @@ test('a bank card is set with bank, area and branch, and shown by its last four 
   await form.getByTestId('card-number').fill('6214830112233344');
   await form.getByTestId('payout-save').click();
 
-  await expect.poll(() => hooks(page).currentRoute()).toBe('SettleSetting');
+  await expectRoute(page, 'SettleSetting');
   await expect(page.getByTestId('settle-account-kind').last()).toHaveText('银行卡');
   await expect(page.getByTestId('settle-account-line').last()).toHaveText('王五****3344');
   const saved = (await sandbox.lastRequest('/kolmUser/saveAccount'))?.body as Record<string, unknown>;
@@ -136,9 +120,9 @@ test('the bills show the newest cycle first and switch to another', async ({ pag
   await expect(bills.getByTestId('bill-line-1-explain')).toHaveText('房客提前退房，按实际入住天数结算');
 
   await bills.getByTestId('bill-cycle').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('SelectCycle');
+  await expectRoute(page, 'SelectCycle');
   await page.getByText('2026.12.14-2026.12.20').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('BillDetail');
+  await expectRoute(page, 'BillDetail');
   await expect(bills.getByTestId('bill-cycle-date')).toHaveText('2026.12.14-2026.12.20');
   await expect(bills.getByTestId('bill-pay-date')).toHaveText('2026.12.25已打款');
   await expect(bills.getByTestId('bill-real-income')).toHaveText('2380.50');

@@ -1,8 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_HOST, DEMO_TICKET } from '../sandbox/state';
-
-import { expect, hooks, presetStorage, test, type Sandbox } from './helpers';
+import {
+  expect,
+  expectRoute,
+  headerBack,
+  hooks,
+  lodgeRow,
+  signInAsDemoHost,
+  test,
+  type Sandbox,
+} from './helpers';
 
 type Recorded = { layer: string; method: string; args: unknown[] };
 type PayNext = { module: 'AliPayModule' | 'WxPayModule'; pay?: string | number; isSupported?: boolean };
@@ -15,19 +22,8 @@ const paymentCalls = async (page: Page) =>
 const analytics = async (page: Page) => (await hooks(page).analytics<{ id: string }[]>()).map((e) => e.id);
 
 /** The main frame of the demo host, with no advert or payout reminder lying over it. */
-async function signIn(page: Page, sandbox: Sandbox) {
-  const empty = { kind: 'reply', reply: { code: 1, message: 'success', data: { adList: [] } } } as const;
-  await sandbox.nextReply('/tavo/ad/list', empty, { times: 20 });
-  await sandbox.nextReply(
-    '/kolmUser/getSettlementState',
-    { kind: 'reply', reply: { code: 1, message: 'success', data: { alertState: 0, alertContent: '' } } },
-    { times: 5 },
-  );
-  await presetStorage(page, { isFirst: 'no', ticket: DEMO_TICKET, user: { ...DEMO_HOST } });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-LodgeListIndex')).toBeVisible();
-  await hooks(page).ready();
-}
+const signIn = (page: Page, sandbox: Sandbox) =>
+  signInAsDemoHost(page, sandbox, { advertTimes: 20, payoutReminderTimes: 5 });
 
 /** The purchase page on its refresh tab, once the default plan's total has come. */
 async function openRefreshPurchase(page: Page, sandbox: Sandbox) {
@@ -96,7 +92,7 @@ test('from "购买刷新" to the promoted listings: plan, coupon, Alipay, "支�
   await page.getByTestId('pay-success-lodge-0').click();
   await page.getByTestId('pay-success-lodge-2').click();
   await page.getByText('立即刷新').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('SettingLodgeRefresh');
+  await expectRoute(page, 'SettingLodgeRefresh');
   // The refresh settings open on their immediate tab with the two listings picked here.
   await expect(page.getByTestId('settings-tab-2')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('selection-text')).toContainText('等2个房源');
@@ -173,12 +169,6 @@ test('the top tab: the city sheet switches the city and its plans', async ({ pag
   expect(info?.body).toMatchObject({ useType: 1, cityId: '530700', planId: 'top-530700-15' });
 });
 
-/** The listings tab's row of one listing. */
-const lodgeRow = (page: Page, title: string) => page.getByTestId('lodge-item').filter({ hasText: title });
-
-/** The back button of the screen on show (pages beneath keep theirs in the page). */
-const headerBack = (page: Page) => page.getByTestId('title-bar-left').filter({ visible: true });
-
 test('top settings: a scheduled top from a listing row, its results, then ending it', async ({
   page,
   sandbox,
@@ -186,7 +176,7 @@ test('top settings: a scheduled top from a listing row, its results, then ending
   await signIn(page, sandbox);
   await page.getByTestId('tab-LodgeListIndex').click();
   await lodgeRow(page, '钱塘江景观复式').getByText('设置置顶').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('SettingLodgeTop');
+  await expectRoute(page, 'SettingLodgeTop');
   await expect(page.getByTestId('selection-text')).toHaveText('已选择「钱塘江景观复式」等1个房源');
   await expect(page.getByTestId('settings-tab-1')).toHaveAttribute('aria-selected', 'true');
   // Hangzhou holds 25 hours on Kolm (two starts of 12 hours) and one hour on Vessa.
@@ -204,7 +194,7 @@ test('top settings: a scheduled top from a listing row, its results, then ending
   ).toBeVisible();
   await page.getByText('开始置顶', { exact: true }).click();
 
-  await expect.poll(() => hooks(page).currentRoute()).toBe('SettingSuccessForRefreshTop');
+  await expectRoute(page, 'SettingSuccessForRefreshTop');
   await expect(page.getByTestId('result-headline')).toHaveText('预约置顶成功');
   await expect(page.getByText('Kolm·预约置顶已开始')).toBeVisible();
   await expect(page.getByText('Kolm·杭州·剩余置顶时间：0天13小时0分')).toBeVisible();
@@ -218,7 +208,7 @@ test('top settings: a scheduled top from a listing row, its results, then ending
 
   // The header's back leads to the listings tab, where the row now offers to end the top.
   await headerBack(page).click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeListIndex');
+  await expectRoute(page, 'LodgeListIndex');
   await lodgeRow(page, '钱塘江景观复式').getByText('结束置顶').click();
   await expect(page.getByText('Kolm·已设置预约置顶', { exact: true })).toBeVisible();
   await expect(page.getByText('每周一、周二、周三、周四、周五、周六全天置顶')).toBeVisible();
@@ -238,13 +228,13 @@ test('top settings: the immediate top of a listing picked in the picker', async 
   await hooks(page).open('SettingLodgeTop', { kolmLodgeId: 30011, type: 2 });
   await expect(page.getByTestId('selection-text')).toHaveText('已选择「钱塘江景观复式」等1个房源');
   await page.getByTestId('selection-add').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('SelectLodgeForRefreshTop');
+  await expectRoute(page, 'SelectLodgeForRefreshTop');
   await page
     .getByTestId(/^pick-lodge-/)
     .filter({ hasText: '灵隐寺旁禅意民宿' })
     .click();
   await page.getByTestId('picker-sure').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('SettingLodgeTop');
+  await expectRoute(page, 'SettingLodgeTop');
   await expect(page.getByTestId('settings-tab-2')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('selection-text')).toHaveText('已选择「灵隐寺旁禅意民宿」等1个房源');
 
@@ -266,7 +256,7 @@ test('refresh settings: a daily schedule, an immediate refresh that fails on it,
   await signIn(page, sandbox);
   await page.getByTestId('tab-LodgeListIndex').click();
   await lodgeRow(page, '钱塘江景观复式').getByText('设置刷新').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('SettingLodgeRefresh');
+  await expectRoute(page, 'SettingLodgeRefresh');
   await expect(page.getByText('刷新资源仅剩12次，请及时购买')).toBeVisible();
   await expect(page.getByText('Kolm民宿短租·剩余12次')).toBeVisible();
   await expect(page.getByTestId('buy-channel-2')).toHaveText('购买刷新');
@@ -283,7 +273,7 @@ test('refresh settings: a daily schedule, an immediate refresh that fails on it,
   await page.getByTestId('choose-channel-1').click();
   await page.getByTestId('settings-save').click();
 
-  await expect.poll(() => hooks(page).currentRoute()).toBe('SettingSuccessForRefreshTop');
+  await expectRoute(page, 'SettingSuccessForRefreshTop');
   await expect(page.getByTestId('result-headline')).toHaveText('预约刷新成功');
   await expect(page.getByText('Kolm·预约刷新已开始')).toBeVisible();
   await expect(page.getByText('Kolm·剩余刷新次数为:12')).toBeVisible();
@@ -297,7 +287,7 @@ test('refresh settings: a daily schedule, an immediate refresh that fails on it,
   });
 
   await headerBack(page).click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeListIndex');
+  await expectRoute(page, 'LodgeListIndex');
   await lodgeRow(page, '钱塘江景观复式').getByText('设置刷新').click();
   await expect(page.getByText('Kolm·已设置预约刷新中')).toBeVisible();
   await expect(page.getByText('每天0:00开始，每60分钟刷新1次，1天刷新5次')).toBeVisible();
@@ -313,7 +303,7 @@ test('refresh settings: a daily schedule, an immediate refresh that fails on it,
   await page.getByText('知道了').click();
 
   await hooks(page).pressBack();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeListIndex');
+  await expectRoute(page, 'LodgeListIndex');
   await lodgeRow(page, '钱塘江景观复式').getByText('设置刷新').click();
   await page.getByTestId('end-refresh-1').click();
   await expect(page.getByText('确定结束当前预约刷新？')).toBeVisible();

@@ -2,27 +2,26 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_TICKET } from '../sandbox/state';
 
-import { expect, hooks, presetStorage, readStorage, test, type Sandbox } from './helpers';
+import {
+  expect,
+  expectRoute,
+  hooks,
+  noAdverts,
+  openSignIn,
+  readStorage,
+  SIGN_IN,
+  signInAsDemoHost,
+  test,
+  type Sandbox,
+} from './helpers';
 
 const MOBILE = '13912345678';
-const SIGN_IN = '欢迎使用Tavo短租助手';
 
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
 
-// The messages tab may pop up an advert over the frame; these tests want the frame itself.
-async function noAdverts(sandbox: Sandbox) {
-  await sandbox.nextReply(
-    '/tavo/ad/list',
-    { kind: 'reply', reply: { code: 1, message: 'success', data: { adList: [] } } },
-    { times: 20 },
-  );
-}
-
 /** From a fresh sign-in screen to the code step, with the code the stand-in "sent". */
 async function askForCode(page: Page, sandbox: Sandbox): Promise<string> {
-  await presetStorage(page, { isFirst: 'no' });
-  await page.goto('/');
-  await expect(page.getByText(SIGN_IN)).toBeVisible();
+  await openSignIn(page);
   await page.getByTestId('phone-input').fill(MOBILE);
   await page.getByText('获取验证码').click();
   await expect(page.getByText('输入短信验证码')).toBeVisible();
@@ -92,10 +91,8 @@ test('a wrong code shows the stand-in message and stays on the code step', async
 
 test.describe('the double-back rule', () => {
   test.beforeEach(async ({ page, sandbox }) => {
-    await noAdverts(sandbox);
-    await presetStorage(page, { isFirst: 'no', ticket: DEMO_TICKET });
-    await page.goto('/');
-    await expect(tab(page, 'IMIndex')).toBeVisible();
+    // The messages tab may pop up an advert over the frame; these tests want the frame itself.
+    await signInAsDemoHost(page, sandbox, { advertTimes: 20, storeUser: false });
   });
 
   test('closes a page above the tab bar, then toasts, then leaves on a second press within 2000 ms', async ({
@@ -103,9 +100,9 @@ test.describe('the double-back rule', () => {
   }) => {
     const app = hooks(page);
     await app.open('SettingIndex');
-    await expect.poll(() => hooks(page).currentRoute()).toBe('SettingIndex');
+    await expectRoute(page, 'SettingIndex');
     await app.pressBack();
-    await expect.poll(() => hooks(page).currentRoute()).toBe('IMIndex');
+    await expectRoute(page, 'IMIndex');
     await expect(page.getByText('再按一次退出')).toHaveCount(0);
 
     await app.pressBack();

@@ -1,8 +1,15 @@
 import { DEMO_TICKET } from '../sandbox/state';
 
-import { expect, presetStorage, readStorage, test, type ForcedReply, type StoredValue } from './helpers';
+import {
+  expect,
+  presetStorage,
+  readStorage,
+  SIGN_IN,
+  test,
+  type ForcedReply,
+  type StoredValue,
+} from './helpers';
 
-const SIGN_IN = '欢迎使用Tavo短租助手';
 const NETWORK_MESSAGE = '请求异常，请检查网络设置是否正常';
 const TABS = ['订单', '房源', '日历', '消息', '我的'];
 

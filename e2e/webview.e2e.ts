@@ -1,38 +1,23 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_HOST, DEMO_TICKET } from '../sandbox/state';
-
-import { expect, hooks, presetStorage, readStorage, test, type Sandbox } from './helpers';
-
-const SIGN_IN = '欢迎使用Tavo短租助手';
-
-/** The web page of the screen on top (the stack keeps the pages below it in the document). */
-const webPage = (page: Page): FrameLocator =>
-  page.locator('[data-testid="my-web-view"] iframe').last().contentFrame();
+import {
+  expect,
+  expectRoute,
+  hooks,
+  openSignIn,
+  readStorage,
+  SIGN_IN,
+  signInAsDemoHost,
+  test,
+  webFrame,
+  webPage,
+  type Sandbox,
+} from './helpers';
 
 /** The title of the header on top. */
 const headerTitle = (page: Page) => page.getByTestId('title-bar-title').last();
 
-async function noAdverts(sandbox: Sandbox) {
-  await sandbox.nextReply(
-    '/tavo/ad/list',
-    { kind: 'reply', reply: { code: 1, message: 'success', data: { adList: [] } } },
-    { times: 20 },
-  );
-}
-
-async function openSignIn(page: Page) {
-  await presetStorage(page, { isFirst: 'no' });
-  await page.goto('/');
-  await expect(page.getByText(SIGN_IN)).toBeVisible();
-}
-
-async function openMain(page: Page, sandbox: Sandbox) {
-  await noAdverts(sandbox);
-  await presetStorage(page, { isFirst: 'no', ticket: DEMO_TICKET, user: { ...DEMO_HOST } });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-IMIndex')).toBeVisible();
-}
+const openMain = (page: Page, sandbox: Sandbox) => signInAsDemoHost(page, sandbox, { advertTimes: 20 });
 
 test('an agreement opens from the sign-in screen inside the app, under an empty title', async ({
   page,
@@ -40,17 +25,16 @@ test('an agreement opens from the sign-in screen inside the app, under an empty 
 }) => {
   await openSignIn(page);
   await page.getByText('《服务协议》').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('MyWebView');
+  await expectRoute(page, 'MyWebView');
 
-  const frame = page.locator('[data-testid="my-web-view"] iframe');
-  await expect(frame).toHaveAttribute('src', `${baseURL}/activity/tavoPrivacyPolicy.html`);
+  await expect(webFrame(page)).toHaveAttribute('src', `${baseURL}/activity/tavoPrivacyPolicy.html`);
   await expect(webPage(page).locator('h1')).toHaveText('Tavo短租助手隐私政策');
   // The page has a Chinese title, which the sign-in stack never shows.
   expect(await webPage(page).locator('title').textContent()).toBe('隐私政策');
   await expect(headerTitle(page)).toHaveText('');
 
   await hooks(page).pressBack();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('PhoneNumber');
+  await expectRoute(page, 'PhoneNumber');
   await page.getByText('《隐私政策》').click();
   await expect(webPage(page).locator('h1')).toHaveText('Tavo短租助手服务协议');
 });
@@ -80,7 +64,7 @@ test('in the main stack the test page opens the promotion purchase, the enrolmen
 }) => {
   await openMain(page, sandbox);
   await hooks(page).open('MyWebView', { url: `${baseURL}/activity/messageTest.html` });
-  await expect.poll(() => hooks(page).currentRoute()).toBe('MyWebView');
+  await expectRoute(page, 'MyWebView');
   const web = webPage(page);
   // The page's Chinese title becomes the header's.
   await expect(headerTitle(page)).toHaveText('页面消息测试');
@@ -99,25 +83,25 @@ test('in the main stack the test page opens the promotion purchase, the enrolmen
     ['202 购买刷新', '购买刷新次数'],
   ]) {
     await web.getByText(button).click();
-    await expect.poll(() => hooks(page).currentRoute()).toBe('MarketingExtension');
+    await expectRoute(page, 'MarketingExtension');
     await expect(headerTitle(page)).toHaveText('营销推广');
     // The purchase opens on the tab the message names: the top tab's city row or the refresh tab's count.
     await expect(page.getByText(tabHeading, { exact: true })).toBeVisible();
     await hooks(page).pressBack();
-    await expect.poll(() => hooks(page).currentRoute()).toBe('MyWebView');
+    await expectRoute(page, 'MyWebView');
     // Back on the page as it was.
     await expect(web.locator('#reply')).toHaveText('{"type":1}');
   }
 
   await web.getByText('301 活动报名').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LandLordEnrollLodgeList');
+  await expectRoute(page, 'LandLordEnrollLodgeList');
   await expect(headerTitle(page)).toHaveText('毕业季活动');
   await hooks(page).pressBack();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('MyWebView');
+  await expectRoute(page, 'MyWebView');
 
   // The listings are a tab: the pages above the tab bar close and the tab shows.
   await webPage(page).getByText('101 房源列表').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('LodgeListIndex');
+  await expectRoute(page, 'LodgeListIndex');
   await expect(page.getByTestId('tab-LodgeListIndex')).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-testid="my-web-view"]')).toHaveCount(0);
 });
@@ -141,13 +125,13 @@ test('returned to with another address, the web page loads it afresh', async ({ 
   await hooks(page).open('MyWebView', { url: `${baseURL}/activity/messageTest.html` });
   await expect(headerTitle(page)).toHaveText('页面消息测试');
   await webPage(page).getByText('201 购买置顶').click();
-  await expect.poll(() => hooks(page).currentRoute()).toBe('MarketingExtension');
+  await expectRoute(page, 'MarketingExtension');
   // A push notice of type 701 while the page is below.
   await hooks(page).notify({
     extras: { type: 701, links: `${baseURL}/activity/tavoUserAgreement.html` },
     notificationEventType: 'notificationOpened',
   });
-  await expect.poll(() => hooks(page).currentRoute()).toBe('MyWebView');
+  await expectRoute(page, 'MyWebView');
   await expect(webPage(page).locator('h1')).toHaveText('Tavo短租助手服务协议');
   await expect(headerTitle(page)).toHaveText('服务协议');
 });
@@ -160,7 +144,7 @@ test('the environment switch writes a new base URL, the fifth greeting tap shows
   const production = `${baseURL}/tavo/api`;
   const pre = 'https://pre.api.merovan.invalid/tavo/api';
   await page.getByTestId('phone-input').fill('0520');
-  await expect.poll(() => hooks(page).currentRoute()).toBe('EVTestHelper');
+  await expectRoute(page, 'EVTestHelper');
   await expect(page.getByTestId('current-base-url')).toHaveText(production);
 
   await page.getByText(pre, { exact: true }).click();
@@ -168,7 +152,7 @@ test('the environment switch writes a new base URL, the fifth greeting tap shows
   await expect(dialog).toContainText(`请求地址修改为:${pre},您确定吗?`);
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('tip')).toHaveText('设置成功,请重新登录');
-  await expect.poll(() => hooks(page).currentRoute()).toBe('PhoneNumber');
+  await expectRoute(page, 'PhoneNumber');
   expect(await readStorage(page, 'BaseUrl_Key')).toBe(pre);
 
   const greet = async (times: number) => {

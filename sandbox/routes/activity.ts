@@ -7,6 +7,8 @@ import type { FastifyInstance } from 'fastify';
 import { endpoint, fail, ok } from '../api';
 import { defineSlice, lodgesOfHost, type Scope } from '../state';
 
+import { pageOf, positiveOr } from './shared';
+
 interface Enrolment {
   /** 2: enrolled on the activity page (can be cancelled); 1: the host's own stay discount. */
   type: 1 | 2;
@@ -23,11 +25,6 @@ const enrolmentSlice = defineSlice(
       [30003, { type: 1, activityStr: '房东自设：连住3天9折' }],
     ]),
 );
-
-const whole = (value: unknown, fallback: number) => {
-  const n = Math.trunc(Number(value));
-  return Number.isFinite(n) && n > 0 ? n : fallback;
-};
 
 function onlineLodges(scope: Scope, userId: number) {
   return lodgesOfHost(scope, userId).filter((l) => l.state === 1);
@@ -50,9 +47,8 @@ export default function activityRoutes(app: FastifyInstance): void {
           type: e?.type ?? 0,
         };
       });
-    const pageNo = whole(body.pageNo, 1);
-    const pageSize = whole(body.pageSize, 10);
-    return ok({ result: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize) });
+    const paging = { pageNo: positiveOr(body.pageNo, 1), pageSize: positiveOr(body.pageSize, 10) };
+    return ok({ result: pageOf(rows, paging) });
   });
 
   endpoint(app, '/tavoActivity/saveActivity', ({ scope, user, body }) => {

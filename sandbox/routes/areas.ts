@@ -4,6 +4,8 @@
 
 import { endpoint, ok } from '../api';
 
+import { idOf } from './shared';
+
 import type { FastifyInstance } from 'fastify';
 
 export interface AreaEntry {
@@ -81,11 +83,6 @@ export const DISTRICTS: Record<number, AreaEntry[]> = {
   530100: [{ value: 530102, label: '五华区' }],
   530700: [{ value: 530702, label: '古城区' }],
 };
-
-function idOf(value: unknown): number {
-  const t = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-  return /^\d+$/.test(t) ? Number(t) : NaN;
-}
 
 const listOf = (table: Record<number, AreaEntry[]>, id: unknown) =>
   (table[idOf(id)] ?? []).map((e) => ({ ...e }));

@@ -15,13 +15,7 @@ import {
   type SeedOrder,
 } from '../state';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-
-function whole(value: unknown): number {
-  const t = text(value);
-  return /^-?\d+$/.test(t) ? Number(t) : NaN;
-}
+import { hostLodge, isRefusal, LODGE_NOT_FOUND, pageOf, strictPaging, textOf, wholeOf } from './shared';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -113,14 +107,12 @@ function monthsOf(scope: Scope, lodge: Lodge, now = new Date()) {
 export default function calendarRoutes(app: FastifyInstance): void {
   // The host's listings that are online, in the listings tab's order.
   endpoint(app, '/kolmCalendar/lodgeList', ({ body, user, scope }) => {
-    const pageNo = whole(body.pageNo);
-    const pageSize = whole(body.pageSize);
-    if (!(pageNo >= 1) || !(pageSize >= 1 && pageSize <= 50)) return fail(0, '分页参数错误');
+    const paging = strictPaging(body);
+    if (isRefusal(paging)) return paging;
     const all = lodgesOfHost(scope, user.userId).filter((l) => l.state === 1);
-    const page = all.slice((pageNo - 1) * pageSize, pageNo * pageSize);
     return ok({
       total: all.length,
-      result: page.map((l) => ({
+      result: pageOf(all, paging).map((l) => ({
         kolmLodgeId: l.kolmLodgeId,
         img: l.img,
         title: l.title,
@@ -130,26 +122,25 @@ export default function calendarRoutes(app: FastifyInstance): void {
   });
 
   endpoint(app, '/kolmCalendar/getCalendar', ({ body, user, scope }) => {
-    const id = whole(body.lodgeId);
-    const lodge = lodgesOfHost(scope, user.userId).find((l) => l.kolmLodgeId === id);
-    if (!lodge) return fail(0, '房源不存在');
+    const lodge = hostLodge(scope, user.userId, body.lodgeId);
+    if (!lodge) return LODGE_NOT_FOUND();
     return ok({ months: monthsOf(scope, lodge) });
   });
 
   // One price and availability over dates of one or several listings (ids joined by ","). Booked and past
   // days keep what they have, as the panel's note tells the host.
   endpoint(app, '/kolmCalendar/update', ({ body, user, scope }) => {
-    const ids = text(body.lodgeId)
+    const ids = textOf(body.lodgeId)
       .split(',')
-      .map((id) => whole(id));
+      .map((id) => wholeOf(id));
     const mine = lodgesOfHost(scope, user.userId);
     const lodges = ids.map((id) => mine.find((l) => l.kolmLodgeId === id));
-    if (ids.length === 0 || lodges.some((l) => !l)) return fail(0, '房源不存在');
+    if (ids.length === 0 || lodges.some((l) => !l)) return LODGE_NOT_FOUND();
     if (typeof body.isAvailable !== 'boolean') return fail(0, '请选择房态');
     const price = body.price;
     if (typeof price !== 'number' || !Number.isInteger(price)) return fail(0, '价格须为整数（分）');
     if (price < 2_000 || price > 9_999_900) return fail(0, '价格超出范围');
-    const dates = text(body.dates).split(',');
+    const dates = textOf(body.dates).split(',');
     if (dates.length === 0 || dates.some((d) => !parseDay(d))) return fail(0, '日期格式错误');
 
     const today = dayText(new Date());

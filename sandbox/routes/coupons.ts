@@ -6,6 +6,9 @@ import type { FastifyInstance } from 'fastify';
 import { endpoint, ok } from '../api';
 import { defineSlice, promotionSlice, type SeedCoupon } from '../state';
 
+import { couponCard } from './promotion';
+import { pageOf, positiveOr } from './shared';
+
 const spentSeed = (n: number, state: number): SeedCoupon => ({
   couponId: `cp-spent-${n}`,
   useType: n % 2 === 0 ? 1 : 2,
@@ -26,25 +29,6 @@ const historySlice = defineSlice('couponHistory', () =>
   Array.from({ length: 12 }, (_, i) => spentSeed(i + 1, [3, 2, 4][i % 3])),
 );
 
-function card(c: SeedCoupon) {
-  return {
-    couponId: c.couponId,
-    couponAmount: c.couponAmount,
-    couponStr: c.couponStr,
-    couponAmountStr: c.couponAmountStr,
-    couponName: c.couponName,
-    couponContent: c.couponContent,
-    validityTime: c.validityTime,
-    useType: c.useType,
-    state: c.state,
-  };
-}
-
-const whole = (value: unknown, fallback: number) => {
-  const n = Math.trunc(Number(value));
-  return Number.isFinite(n) && n > 0 ? n : fallback;
-};
-
 export default function couponRoutes(app: FastifyInstance): void {
   endpoint(app, '/tavoCoupon/getUserTavoCouponList', ({ scope, body }) => {
     const usable = body.isUsable !== false;
@@ -52,11 +36,7 @@ export default function couponRoutes(app: FastifyInstance): void {
     const all = usable
       ? own.filter((c) => c.state === 1)
       : [...own.filter((c) => c.state !== 1), ...historySlice(scope)];
-    const pageNo = whole(body.pageNo, 1);
-    const pageSize = whole(body.pageSize, 10);
-    return ok({
-      totalCount: all.length,
-      result: all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(card),
-    });
+    const paging = { pageNo: positiveOr(body.pageNo, 1), pageSize: positiveOr(body.pageSize, 10) };
+    return ok({ totalCount: all.length, result: pageOf(all, paging).map(couponCard) });
   });
 }

@@ -8,13 +8,10 @@ import { endpoint, fail, ok } from '../api';
 import type { Scope } from '../state';
 import { registeredImage } from './images';
 import { landlordOf } from './mine';
+import { textOf } from './shared';
 
 const PHOTO_KEYS = ['imgIdFront', 'imgIdBack', 'imgIdHold', 'imgIdPaper'] as const;
 type PhotoKey = (typeof PHOTO_KEYS)[number];
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-}
 
 /** A picture the host uploaded, as the record keeps it; null for an empty or unknown id. */
 function pictureOf(scope: Scope, id: unknown): { imageId: string; imagePath: string } | null {
@@ -29,9 +26,9 @@ export default function identityRoutes(app: FastifyInstance): void {
 
     const paperType = body.paperType;
     if (paperType !== 0 && paperType !== 1 && paperType !== 2) return fail(0, '证件类型有误');
-    const realname = text(body.realname);
-    const paperId = text(body.paperId);
-    const companyName = text(body.companyName);
+    const realname = textOf(body.realname);
+    const paperId = textOf(body.paperId);
+    const companyName = textOf(body.companyName);
     if (!realname) return fail(0, '请输入姓名');
     if (!paperId) return fail(0, '请输入证件号码');
     if (paperType === 2 && !companyName) return fail(0, '请输入公司名称');

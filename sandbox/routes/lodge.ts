@@ -16,16 +16,7 @@ import {
   type LodgeShelf,
 } from '../state';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-
-/** A whole number sent as a number or as decimal text; NaN otherwise. */
-function whole(value: unknown): number {
-  const t = text(value);
-  return /^-?\d+$/.test(t) ? Number(t) : NaN;
-}
-
-const flag = (on: boolean) => (on ? 1 : 0);
+import { flag, hostLodge, isRefusal, LODGE_NOT_FOUND, pageOf, strictPaging, wholeOf } from './shared';
 
 /** One row of the listings tab: the listing with the buttons the service switches on for it. */
 export function lodgeSummary(lodge: Lodge) {
@@ -73,20 +64,17 @@ export default function lodgeRoutes(app: FastifyInstance): void {
   });
 
   endpoint(app, '/kolmLodge/getLodgeList', ({ body, user, scope }) => {
-    const type = whole(body.type);
+    const type = wholeOf(body.type);
     if (type !== 1 && type !== 2 && type !== 3) return fail(0, '房源状态错误');
-    const pageNo = whole(body.pageNo);
-    const pageSize = whole(body.pageSize);
-    if (!(pageNo >= 1) || !(pageSize >= 1 && pageSize <= 50)) return fail(0, '分页参数错误');
+    const paging = strictPaging(body);
+    if (isRefusal(paging)) return paging;
     const all = lodgesOfHost(scope, user.userId).filter((l) => l.state === type);
-    const page = all.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-    return ok({ result: page.map(lodgeSummary), total: all.length });
+    return ok({ result: pageOf(all, paging).map(lodgeSummary), total: all.length });
   });
 
   endpoint(app, '/kolmLodge/lodgeOnline', ({ body, user, scope }) => {
-    const id = whole(body.kolmLodgeId);
-    const lodge = lodgesOfHost(scope, user.userId).find((l) => l.kolmLodgeId === id);
-    if (!lodge) return fail(0, '房源不存在');
+    const lodge = hostLodge(scope, user.userId, body.kolmLodgeId);
+    if (!lodge) return LODGE_NOT_FOUND();
     if (lodge.state === 1) return fail(0, '房源已上架');
     if (user.isRealname === 0) return fail(0, '请先完成身份认证');
     if (lodge.lodgeState === 30) return fail(0, '房源已永久下架，无法上架');
@@ -111,7 +99,7 @@ export default function lodgeRoutes(app: FastifyInstance): void {
       [3, 'stay'],
     ] as const) {
       if (b[key] === undefined) continue;
-      const n = whole(b[key]);
+      const n = wholeOf(b[key]);
       if (!(n >= 0 && n <= 1000))
         return reply.code(400).send({ ok: false, error: `${key} must be 0 to 1000` });
       counts[state] = n;

@@ -8,6 +8,8 @@
 import { endpoint, fail, ok } from '../api';
 import { defineSlice, lodgesOfHost, type Lodge, type Scope } from '../state';
 
+import { keptFor } from './shared';
+
 import type { FastifyInstance } from 'fastify';
 
 export const HOUSE_TYPES = [
@@ -116,13 +118,7 @@ function seedDetail(lodge: Lodge): LodgeDetailRecord {
 const detailSlice = defineSlice('lodgeDetails', () => new WeakMap<Lodge, LodgeDetailRecord>());
 
 export function detailFor(scope: Scope, lodge: Lodge): LodgeDetailRecord {
-  const map = detailSlice(scope);
-  let detail = map.get(lodge);
-  if (!detail) {
-    detail = seedDetail(lodge);
-    map.set(lodge, detail);
-  }
-  return detail;
+  return keptFor(detailSlice(scope), lodge, () => seedDetail(lodge));
 }
 
 function wholeIn(value: unknown, min: number, max: number): number | undefined {

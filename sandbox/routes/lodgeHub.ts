@@ -11,7 +11,6 @@ import {
   defineSlice,
   lodge as lodgeRecord,
   lodgeSlice,
-  lodgesOfHost,
   type HostUser,
   type Lodge,
   type Scope,
@@ -19,6 +18,7 @@ import {
 
 import { saveLodgeDetail } from './lodgeDetails';
 import { saveLodgeAddress } from './lodgeLocation';
+import { flag, hostLodge, keptFor, LODGE_NOT_FOUND } from './shared';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -69,16 +69,8 @@ function editingOf(lodge: Lodge): LodgeEditing {
 const editingSlice = defineSlice('lodgeEditing', () => new WeakMap<Lodge, LodgeEditing>());
 
 export function editingFor(scope: Scope, lodge: Lodge): LodgeEditing {
-  const map = editingSlice(scope);
-  let editing = map.get(lodge);
-  if (!editing) {
-    editing = editingOf(lodge);
-    map.set(lodge, editing);
-  }
-  return editing;
+  return keptFor(editingSlice(scope), lodge, () => editingOf(lodge));
 }
-
-const flag = (on: boolean) => (on ? 1 : 0);
 
 /** The hub's record of one listing, with the buttons the service offers for it. */
 export function lodgeOverview(scope: Scope, user: HostUser, lodge: Lodge) {
@@ -113,18 +105,6 @@ export function lodgeOverview(scope: Scope, user: HostUser, lodge: Lodge) {
     isRealname: user.isRealname,
   };
 }
-
-function idOf(value: unknown): number {
-  const t = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-  return /^\d+$/.test(t) ? Number(t) : NaN;
-}
-
-function lodgeOf(scope: Scope, user: HostUser, body: Record<string, unknown>): Lodge | undefined {
-  const id = idOf(body.kolmLodgeId);
-  return lodgesOfHost(scope, user.userId).find((l) => l.kolmLodgeId === id);
-}
-
-const NOT_FOUND = () => fail(0, '房源不存在');
 
 /** A new listing of the host, waiting under 未上架 until it is filled in and reviewed. */
 function createLodge(scope: Scope, user: HostUser): Lodge {
@@ -168,13 +148,13 @@ const SAVES: { path: string; section: SectionKey; answersId: boolean }[] = [
 
 export default function lodgeHubRoutes(app: FastifyInstance): void {
   endpoint(app, '/kolmLodge/getLodgeDetailList', ({ body, user, scope }) => {
-    const lodge = lodgeOf(scope, user, body);
-    return lodge ? ok(lodgeOverview(scope, user, lodge)) : NOT_FOUND();
+    const lodge = hostLodge(scope, user.userId, body.kolmLodgeId);
+    return lodge ? ok(lodgeOverview(scope, user, lodge)) : LODGE_NOT_FOUND();
   });
 
   endpoint(app, '/kolmLodge/submitLodgeAudit', ({ body, user, scope }) => {
-    const lodge = lodgeOf(scope, user, body);
-    if (!lodge) return NOT_FOUND();
+    const lodge = hostLodge(scope, user.userId, body.kolmLodgeId);
+    if (!lodge) return LODGE_NOT_FOUND();
     const editing = editingFor(scope, lodge);
     if (lodge.state !== 3 || lodge.complete) return fail(0, '房源已审核通过，无需提交');
     if (editing.state === 1) return fail(0, '房源正在审核中，请勿重复提交');
@@ -188,8 +168,8 @@ export default function lodgeHubRoutes(app: FastifyInstance): void {
   });
 
   endpoint(app, '/kolmLodge/lodgeOffline', ({ body, user, scope }) => {
-    const lodge = lodgeOf(scope, user, body);
-    if (!lodge) return NOT_FOUND();
+    const lodge = hostLodge(scope, user.userId, body.kolmLodgeId);
+    if (!lodge) return LODGE_NOT_FOUND();
     if (lodge.state !== 1) return fail(0, '房源未上架');
     lodge.state = 2;
     lodge.lodgeState = 20;
@@ -203,8 +183,8 @@ export default function lodgeHubRoutes(app: FastifyInstance): void {
   });
 
   endpoint(app, '/kolmLodge/delLodge', ({ body, user, scope }) => {
-    const lodge = lodgeOf(scope, user, body);
-    if (!lodge) return NOT_FOUND();
+    const lodge = hostLodge(scope, user.userId, body.kolmLodgeId);
+    if (!lodge) return LODGE_NOT_FOUND();
     const slice = lodgeSlice(scope);
     slice.lodges = slice.lodges.filter((l) => l !== lodge);
     return ok(null, '删除成功');
@@ -218,8 +198,8 @@ export default function lodgeHubRoutes(app: FastifyInstance): void {
       saveLodgeAddress(scope, created, body);
       return ok({ kolmLodgeId: created.kolmLodgeId });
     }
-    const lodge = lodgeOf(scope, user, body);
-    if (!lodge) return NOT_FOUND();
+    const lodge = hostLodge(scope, user.userId, body.kolmLodgeId);
+    if (!lodge) return LODGE_NOT_FOUND();
     const editing = editingFor(scope, lodge);
     const refusal = refusalOf(editing, lodge, 'address');
     if (refusal) return fail(0, refusal);
@@ -230,8 +210,8 @@ export default function lodgeHubRoutes(app: FastifyInstance): void {
 
   for (const save of SAVES) {
     endpoint(app, save.path, ({ body, user, scope }) => {
-      const lodge = lodgeOf(scope, user, body);
-      if (!lodge) return NOT_FOUND();
+      const lodge = hostLodge(scope, user.userId, body.kolmLodgeId);
+      if (!lodge) return LODGE_NOT_FOUND();
       const editing = editingFor(scope, lodge);
       const refusal = refusalOf(editing, lodge, save.section);
       if (refusal) return fail(0, refusal);

@@ -6,6 +6,7 @@ import { endpoint, fail, ok } from '../api';
 import { defineSlice, lodgesOfHost, type Lodge, type Scope } from '../state';
 
 import { areaNames, DISTRICTS, provinceOfCity } from './areas';
+import { textOf } from './shared';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -59,13 +60,11 @@ function addressOf(scope: Scope, lodge: Lodge): LodgeAddressRecord {
   return addressSlice(scope).get(lodge) ?? seededAddress(lodge);
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 const id = (value: unknown): number | string =>
-  typeof value === 'number' ? value : /^\d+$/.test(text(value)) ? Number(text(value)) : text(value);
+  typeof value === 'number' ? value : /^\d+$/.test(textOf(value)) ? Number(textOf(value)) : textOf(value);
 const coordinate = (value: unknown, fallback: number | string): number | string => {
-  const n = typeof value === 'number' ? value : Number(text(value));
-  return text(value) !== '' && Number.isFinite(n) ? n : fallback;
+  const n = typeof value === 'number' ? value : Number(textOf(value));
+  return textOf(value) !== '' && Number.isFinite(n) ? n : fallback;
 };
 
 /** Keeps what step 1 saved; the names come from the area lists, as the real service fills them in. */
@@ -80,8 +79,8 @@ export function saveLodgeAddress(scope: Scope, lodge: Lodge, body: Record<string
   const record: LodgeAddressRecord = {
     ...ids,
     ...areaNames(ids),
-    streetDetail: text(body.streetDetail).slice(0, 50),
-    rub: text(body.rub).slice(0, 25),
+    streetDetail: textOf(body.streetDetail).slice(0, 50),
+    rub: textOf(body.rub).slice(0, 25),
     longitude: coordinate(body.longitude, before.longitude),
     latitude: coordinate(body.latitude, before.latitude),
     // A saved address answers the remark it was given.
@@ -93,7 +92,7 @@ export function saveLodgeAddress(scope: Scope, lodge: Lodge, body: Record<string
 
 export default function lodgeLocationRoutes(app: FastifyInstance): void {
   endpoint(app, '/kolmLodge/getLodgeAddress', ({ body, user, scope }) => {
-    const wanted = text(body.kolmLodgeId);
+    const wanted = textOf(body.kolmLodgeId);
     const lodge = lodgesOfHost(scope, user.userId).find((l) => String(l.kolmLodgeId) === wanted);
     if (!lodge) return fail(0, '房源不存在');
     return ok({ kolmLodgeId: lodge.kolmLodgeId, ...addressOf(scope, lodge) });

@@ -6,10 +6,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { endpoint, fail, ok } from '../api';
-import { defineSlice, lodgesOfHost, type HostUser, type Lodge, type Scope } from '../state';
+import { defineSlice, type Lodge, type Scope } from '../state';
 import { objectUrl, originOf, registerImage, registeredImage, type RegisteredImage } from './images';
 import { detailFor } from './lodgeDetails';
 import { editingFor, refusalOf } from './lodgeHub';
+import { hostLodge, idOf, keptFor, LODGE_NOT_FOUND } from './shared';
 
 const CATEGORIES = ['cover', 'parlor', 'bedroom', 'kitchen', 'toilet', 'others'] as const;
 type Category = (typeof CATEGORIES)[number];
@@ -78,13 +79,7 @@ function seedPictures(scope: Scope, lodge: Lodge, origin: string): LodgePictures
 }
 
 function picturesFor(scope: Scope, lodge: Lodge, request: FastifyRequest): LodgePictures {
-  const map = picturesSlice(scope);
-  let pictures = map.get(lodge);
-  if (!pictures) {
-    pictures = seedPictures(scope, lodge, originOf(request));
-    map.set(lodge, pictures);
-  }
-  return pictures;
+  return keptFor(picturesSlice(scope), lodge, () => seedPictures(scope, lodge, originOf(request)));
 }
 
 function photoItem(image: RegisteredImage) {
@@ -97,18 +92,6 @@ function itemsOf(scope: Scope, ids: number[]) {
     return image ? [photoItem(image)] : [];
   });
 }
-
-function idOf(value: unknown): number {
-  const t = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-  return /^\d+$/.test(t) ? Number(t) : NaN;
-}
-
-function lodgeOf(scope: Scope, user: HostUser, body: Record<string, unknown>): Lodge | undefined {
-  const id = idOf(body.kolmLodgeId);
-  return lodgesOfHost(scope, user.userId).find((l) => l.kolmLodgeId === id);
-}
-
-const NOT_FOUND = () => fail(0, '房源不存在');
 
 /** The picture ids of a save field ("" none, else ids joined by ","); null when one is unknown. */
 function pictureIds(scope: Scope, value: unknown): number[] | null {
@@ -128,8 +111,8 @@ function today(): string {
 
 export default function lodgePhotoRoutes(app: FastifyInstance): void {
   endpoint(app, '/kolmLodge/getLodgeBaseInfo', ({ body, user, scope }) => {
-    const lodge = lodgeOf(scope, user, body);
-    if (!lodge) return NOT_FOUND();
+    const lodge = hostLodge(scope, user.userId, body.kolmLodgeId);
+    if (!lodge) return LODGE_NOT_FOUND();
     const detail = detailFor(scope, lodge);
     return ok({
       kolmLodgeId: lodge.kolmLodgeId,
@@ -144,8 +127,8 @@ export default function lodgePhotoRoutes(app: FastifyInstance): void {
   });
 
   endpoint(app, '/kolmLodge/getLodgeImage', ({ body, user, scope, request }) => {
-    const lodge = lodgeOf(scope, user, body);
-    if (!lodge) return NOT_FOUND();
+    const lodge = hostLodge(scope, user.userId, body.kolmLodgeId);
+    if (!lodge) return LODGE_NOT_FOUND();
     const { photos } = picturesFor(scope, lodge, request);
     const editing = editingFor(scope, lodge);
     const [cover] = itemsOf(scope, photos.cover);
@@ -161,8 +144,8 @@ export default function lodgePhotoRoutes(app: FastifyInstance): void {
   });
 
   endpoint(app, '/kolmLodge/upLodgeImage', ({ body, user, scope, request }) => {
-    const lodge = lodgeOf(scope, user, body);
-    if (!lodge) return NOT_FOUND();
+    const lodge = hostLodge(scope, user.userId, body.kolmLodgeId);
+    if (!lodge) return LODGE_NOT_FOUND();
     const editing = editingFor(scope, lodge);
     const refusal = refusalOf(editing, lodge, 'img');
     if (refusal) return fail(0, refusal);
@@ -189,8 +172,8 @@ export default function lodgePhotoRoutes(app: FastifyInstance): void {
   });
 
   endpoint(app, '/kolmLodge/getLodgeCertificate', ({ body, user, scope, request }) => {
-    const lodge = lodgeOf(scope, user, body);
-    if (!lodge) return NOT_FOUND();
+    const lodge = hostLodge(scope, user.userId, body.kolmLodgeId);
+    if (!lodge) return LODGE_NOT_FOUND();
     const { certificate } = picturesFor(scope, lodge, request);
     if (!certificate) return ok({});
     return ok({
@@ -203,8 +186,8 @@ export default function lodgePhotoRoutes(app: FastifyInstance): void {
   });
 
   endpoint(app, '/kolmLodge/upLodgeCertificate', ({ body, user, scope, request }) => {
-    const lodge = lodgeOf(scope, user, body);
-    if (!lodge) return NOT_FOUND();
+    const lodge = hostLodge(scope, user.userId, body.kolmLodgeId);
+    if (!lodge) return LODGE_NOT_FOUND();
     const editing = editingFor(scope, lodge);
     const refusal = refusalOf(editing, lodge, 'certificate');
     if (refusal) return fail(0, refusal);

@@ -4,8 +4,9 @@
 // the others empty. The description's title is the listing's own title, which the listings tab shows.
 
 import { endpoint, fail, ok, type ServiceReply } from '../api';
-import { defineSlice, lodgesOfHost, type HostUser, type Lodge, type Scope } from '../state';
+import { defineSlice, type Lodge, type Scope } from '../state';
 import { editingFor, refusalOf, type SectionKey } from './lodgeHub';
+import { hostLodge, keptFor, LODGE_NOT_FOUND } from './shared';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -140,24 +141,8 @@ function seedSections(scope: Scope, lodge: Lodge): LodgeSections345 {
 const sectionsSlice = defineSlice('lodgeSections345', () => new WeakMap<Lodge, LodgeSections345>());
 
 export function sectionsFor(scope: Scope, lodge: Lodge): LodgeSections345 {
-  const map = sectionsSlice(scope);
-  let sections = map.get(lodge);
-  if (!sections) {
-    sections = seedSections(scope, lodge);
-    map.set(lodge, sections);
-  }
-  return sections;
+  return keptFor(sectionsSlice(scope), lodge, () => seedSections(scope, lodge));
 }
-
-function lodgeOf(scope: Scope, user: HostUser, body: Record<string, unknown>): Lodge | undefined {
-  const raw = body.kolmLodgeId;
-  const text = typeof raw === 'string' ? raw.trim() : typeof raw === 'number' ? String(raw) : '';
-  if (!/^\d+$/.test(text)) return undefined;
-  const id = Number(text);
-  return lodgesOfHost(scope, user.userId).find((l) => l.kolmLodgeId === id);
-}
-
-const NOT_FOUND = () => fail(0, '房源不存在');
 
 // The review's remarks of the seeded listings are about their photos (the hub shows them): these three
 // sections carry none.
@@ -177,8 +162,8 @@ type Save = (lodge: Lodge, sections: LodgeSections345, body: Record<string, unkn
 
 function saveEndpoint(app: FastifyInstance, path: string, section: SectionKey, save: Save) {
   endpoint(app, path, ({ body, user, scope }) => {
-    const lodge = lodgeOf(scope, user, body);
-    if (!lodge) return NOT_FOUND();
+    const lodge = hostLodge(scope, user.userId, body.kolmLodgeId);
+    if (!lodge) return LODGE_NOT_FOUND();
     const editing = editingFor(scope, lodge);
     const refusal = refusalOf(editing, lodge, section);
     if (refusal) return fail(0, refusal);
@@ -253,15 +238,15 @@ const saveRule: Save = (_lodge, sections, body) => {
 
 export default function lodgeSteps345Routes(app: FastifyInstance): void {
   endpoint(app, '/kolmLodge/getLodgeDescribe', ({ body, user, scope }) => {
-    const lodge = lodgeOf(scope, user, body);
-    if (!lodge) return NOT_FOUND();
+    const lodge = hostLodge(scope, user.userId, body.kolmLodgeId);
+    if (!lodge) return LODGE_NOT_FOUND();
     const { describe } = sectionsFor(scope, lodge);
     return ok({ kolmLodgeId: lodge.kolmLodgeId, title: lodge.title, ...describe, reason: NO_REMARK });
   });
 
   endpoint(app, '/kolmLodge/getLodgeService', ({ body, user, scope }) => {
-    const lodge = lodgeOf(scope, user, body);
-    if (!lodge) return NOT_FOUND();
+    const lodge = hostLodge(scope, user.userId, body.kolmLodgeId);
+    if (!lodge) return LODGE_NOT_FOUND();
     const sections = sectionsFor(scope, lodge);
     return ok({
       bedding: sections.bedding,
@@ -271,8 +256,8 @@ export default function lodgeSteps345Routes(app: FastifyInstance): void {
   });
 
   endpoint(app, '/kolmLodge/getLodgeCheckinRule', ({ body, user, scope }) => {
-    const lodge = lodgeOf(scope, user, body);
-    if (!lodge) return NOT_FOUND();
+    const lodge = hostLodge(scope, user.userId, body.kolmLodgeId);
+    if (!lodge) return LODGE_NOT_FOUND();
     return ok({ ...sectionsFor(scope, lodge).rule, reason: NO_REMARK });
   });
 

@@ -10,6 +10,7 @@ import { endpoint, ok, scopeOf } from '../api';
 import { defineSlice } from '../state';
 
 import { noticeSlice } from './notices';
+import { pageOf } from './shared';
 
 interface Notice {
   time: string;
@@ -76,10 +77,9 @@ function whole(value: unknown, fallback: number, max: number): number {
 export default function noticeListRoutes(app: FastifyInstance): void {
   endpoint(app, '/tavo/notification/list', ({ scope, body, request }) => {
     const { notices } = noticeList(scope);
-    const pageNo = whole(body.pageNo, 1, 10_000);
-    const pageSize = whole(body.pageSize, 10, 100);
+    const paging = { pageNo: whole(body.pageNo, 1, 10_000), pageSize: whole(body.pageSize, 10, 100) };
     const origin = originOf(request);
-    const listData = notices.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((notice) => ({
+    const listData = pageOf(notices, paging).map((notice) => ({
       ...notice,
       cover: notice.cover.replace('{origin}', origin),
       links: notice.links.replace('{origin}', origin),

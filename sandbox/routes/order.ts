@@ -6,6 +6,8 @@ import type { FastifyInstance } from 'fastify';
 import { endpoint, fail, ok, scopeOf } from '../api';
 import { makeOrder, ORDER_STATES, orderSlice, type SeedOrder } from '../state';
 
+import { pageOf } from './shared';
+
 const PENDING = 1;
 const ACCEPTED = 5;
 const REFUSED = 3;
@@ -84,13 +86,11 @@ function sameId(a: unknown, b: number): boolean {
 export default function orderRoutes(app: FastifyInstance): void {
   endpoint(app, '/order/getKolmOrderList', ({ body, scope }) => {
     const tab = typeof body.state === 'string' || typeof body.state === 'number' ? String(body.state) : '';
-    const pageNo = whole(body.pageNo, 1, 1, 100_000);
-    const pageSize = whole(body.pageSize, 20, 1, 100);
+    const paging = { pageNo: whole(body.pageNo, 1, 1, 100_000), pageSize: whole(body.pageSize, 20, 1, 100) };
     const inTab = [...orderSlice(scope).values()]
       .filter((order) => ORDER_STATES[order.state]?.tab === tab)
       .sort((a, b) => b.orderTime - a.orderTime || b.orderId - a.orderId);
-    const page = inTab.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-    return ok({ list: page.map(summary) });
+    return ok({ list: pageOf(inTab, paging).map(summary) });
   });
 
   endpoint(app, '/order/getInfo', ({ body, scope }) => {

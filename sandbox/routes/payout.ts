@@ -11,6 +11,8 @@ import type { FastifyInstance } from 'fastify';
 import { endpoint, fail, ok, scopeOf } from '../api';
 import { defineSlice, DEMO_HOST, type Scope } from '../state';
 
+import { keptFor } from './shared';
+
 // The cities that have branches, under the ids of the province and city lists (/common/provinceList,
 // /common/cityList, served with the other area lists). A city not named here has no branch.
 const BRANCH_CITIES: Record<number, { provinceId: number; provinceName: string; cityName: string }> = {
@@ -87,13 +89,7 @@ function seed(userId: number): PayoutAccount {
 }
 
 export function payoutOf(scope: Scope, userId: number): PayoutAccount {
-  const all = payouts(scope);
-  let account = all.get(userId);
-  if (!account) {
-    account = seed(userId);
-    all.set(userId, account);
-  }
-  return account;
+  return keptFor(payouts(scope), userId, () => seed(userId));
 }
 
 /**

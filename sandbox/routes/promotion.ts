@@ -21,15 +21,21 @@ import {
   type SeedTopPlan,
 } from '../state';
 
+import { pageOf, textOf, type Paging } from './shared';
+
 const TOP = 1;
 const REFRESH = 2;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-const num = (value: unknown): number => (text(value) === '' ? NaN : Number(value));
+const num = (value: unknown): number => (textOf(value) === '' ? NaN : Number(value));
+
+/** pageNo and pageSize sent loosely: at least 1, page 1 of 10 when missing. */
+const pagingOf = (body: Record<string, unknown>): Paging => ({
+  pageNo: Math.max(1, Math.trunc(num(body.pageNo)) || 1),
+  pageSize: Math.max(1, Math.trunc(num(body.pageSize)) || 10),
+});
 
 function cityOf(cityId: unknown) {
-  return PROMOTION_CITIES.find((c) => String(c.id) === text(cityId));
+  return PROMOTION_CITIES.find((c) => String(c.id) === textOf(cityId));
 }
 
 /** channelType 2 both, 0 Kolm, 1 Vessa -> the plan's price field. */
@@ -42,7 +48,7 @@ function priceIn(plan: SeedTopPlan | SeedRefreshPlan, channelType: number): numb
 
 /** channelId "37,38", "37" or "38" -> channelType. */
 function channelTypeOf(channelId: unknown): number {
-  const ids = text(channelId).split(',').filter(Boolean).sort().join(',');
+  const ids = textOf(channelId).split(',').filter(Boolean).sort().join(',');
   if (ids === '37,38') return 2;
   if (ids === '37') return 0;
   if (ids === '38') return 1;
@@ -50,7 +56,7 @@ function channelTypeOf(channelId: unknown): number {
 }
 
 function findPlan(type: number, cityId: unknown, planId: unknown): SeedTopPlan | SeedRefreshPlan | undefined {
-  const id = text(planId);
+  const id = textOf(planId);
   if (type === REFRESH) return REFRESH_PLANS.find((p) => p.planId === id);
   if (type === TOP) {
     const city = cityOf(cityId);
@@ -70,7 +76,8 @@ function usable(c: SeedCoupon, type: number, channelType: number, priceFen: numb
   );
 }
 
-function couponCard(c: SeedCoupon) {
+/** A coupon as the coupon lists and the purchase screens show it. */
+export function couponCard(c: SeedCoupon) {
   return {
     couponId: c.couponId,
     couponAmount: c.couponAmount,
@@ -112,7 +119,7 @@ function price(
 
 /** The host's online listings: of the city for top (top time holds per city), all of them for refresh. */
 function lodgesOf(scope: Scope, userId: number, type: number, cityId: unknown) {
-  const city = text(cityId);
+  const city = textOf(cityId);
   return lodgesOfHost(scope, userId).filter(
     (lodge) => lodge.state === 1 && (type !== TOP || city === '' || String(lodge.cityId) === city),
   );
@@ -142,9 +149,7 @@ export default function promotionRoutes(app: FastifyInstance): void {
       remaining: left.remaining,
       remainingVessa: left.remainingVessa,
     }));
-    const pageNo = Math.max(1, Math.trunc(num(body.pageNo)) || 1);
-    const pageSize = Math.max(1, Math.trunc(num(body.pageSize)) || 10);
-    return ok({ topList: all.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: all.length });
+    return ok({ topList: pageOf(all, pagingOf(body)), total: all.length });
   });
 
   endpoint(app, '/kolmPromotion/getTopPrice', ({ body }) => {
@@ -176,7 +181,7 @@ export default function promotionRoutes(app: FastifyInstance): void {
       channelType,
       plan,
       isUseCoupon: body.isUseCoupon !== false,
-      couponId: text(body.couponId),
+      couponId: textOf(body.couponId),
     });
     return ok({
       couponId: coupon?.couponId ?? '',
@@ -207,16 +212,16 @@ export default function promotionRoutes(app: FastifyInstance): void {
     if (payType !== 1 && payType !== 2) return fail(0, '不支持的支付方式');
     const state = promotionSlice(scope);
     // The coupon goes only as far as the host named it: no coupon named, none taken.
-    const couponId = text(body.couponId);
+    const couponId = textOf(body.couponId);
     const { total } = price(state, { type, channelType, plan, isUseCoupon: couponId !== '', couponId });
     const orderNo = `TV${Date.now()}${randomBytes(3).toString('hex')}`;
     state.orders.push({
       orderNo,
       type,
-      cityId: text(body.cityId),
+      cityId: textOf(body.cityId),
       planId: plan.planId,
       payType,
-      channelId: text(body.channelId),
+      channelId: textOf(body.channelId),
       couponId,
       amount: total,
     });
@@ -253,11 +258,9 @@ export default function promotionRoutes(app: FastifyInstance): void {
       displayAddr: lodge.address || lodge.cityName,
       topRefreshStatusText: statusText(lodge),
     }));
-    const pageNo = Math.max(1, Math.trunc(num(body.pageNo)) || 1);
-    const pageSize = Math.max(1, Math.trunc(num(body.pageSize)) || 10);
-    const left = state.topLeft.get(Number(text(body.cityId))) ?? { remaining: 0, remainingVessa: 0 };
+    const left = state.topLeft.get(Number(textOf(body.cityId))) ?? { remaining: 0, remainingVessa: 0 };
     return ok({
-      lodgeList: all.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+      lodgeList: pageOf(all, pagingOf(body)),
       total: all.length,
       remaining: left.remaining,
       remainingVessa: left.remainingVessa,

@@ -15,6 +15,8 @@ import {
   type Scope,
 } from '../state';
 
+import { keptFor, textOf } from './shared';
+
 const KOLM = '37';
 const VESSA = '38';
 const TOP_START = 43_200;
@@ -43,9 +45,6 @@ interface ChannelPromotion {
 }
 
 type LodgePromotion = Record<Channel, ChannelPromotion>;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -90,16 +89,10 @@ const settingsSlice = defineSlice('promotionSettings', (): Map<number, LodgeProm
 
 /** The promotion running on a listing, seeded from the listing record the first time it is asked. */
 function promotionOf(scope: Scope, lodge: Lodge): LodgePromotion {
-  const all = settingsSlice(scope);
-  let entry = all.get(lodge.kolmLodgeId);
-  if (!entry) {
-    entry = {
-      [KOLM]: seedChannel(lodge.isTopTime, lodge.scheduleType),
-      [VESSA]: seedChannel(lodge.isTopTimeVessa, lodge.scheduleTypeVessa),
-    };
-    all.set(lodge.kolmLodgeId, entry);
-  }
-  return entry;
+  return keptFor(settingsSlice(scope), lodge.kolmLodgeId, () => ({
+    [KOLM]: seedChannel(lodge.isTopTime, lodge.scheduleType),
+    [VESSA]: seedChannel(lodge.isTopTimeVessa, lodge.scheduleTypeVessa),
+  }));
 }
 
 /** Keeps the listing record (what the listings tab reads) in step with what runs. */
@@ -117,13 +110,13 @@ function syncLodge(lodge: Lodge, entry: LodgePromotion): void {
 }
 
 function onlineLodge(scope: Scope, userId: number, id: unknown): Lodge | undefined {
-  const wanted = text(id);
+  const wanted = textOf(id);
   return lodgesOfHost(scope, userId).find((l) => String(l.kolmLodgeId) === wanted && l.state === 1);
 }
 
 /** "12,34," or "12" -> the ids. */
 const idsOf = (value: unknown) =>
-  text(value)
+  textOf(value)
     .split(',')
     .map((id) => id.trim())
     .filter(Boolean);
@@ -154,20 +147,51 @@ function resultsFor(lodge: { id: string; title: string }, outcomes: Outcome[]): 
 }
 
 function topLeftOf(scope: Scope, cityId: number) {
-  const state = promotionSlice(scope);
-  let left = state.topLeft.get(cityId);
-  if (!left) {
-    left = { remaining: 0, remainingVessa: 0 };
-    state.topLeft.set(cityId, left);
-  }
-  return left;
+  return keptFor(promotionSlice(scope).topLeft, cityId, () => ({ remaining: 0, remainingVessa: 0 }));
 }
 
 const leftKey = (c: Channel) => (c === KOLM ? 'remaining' : 'remainingVessa');
 
-/** A listing channel that runs nothing of the other kind and nothing of this one. */
-const freeForTop = (c: ChannelPromotion) => !c.topSchedule && c.topTime === 0 && !c.refreshSchedule;
-const freeForRefresh = (c: ChannelPromotion) => !c.topSchedule && c.topTime === 0 && !c.refreshSchedule;
+/** A listing channel that runs no top (scheduled or immediate) and no scheduled refresh. */
+const idle = (c: ChannelPromotion) => !c.topSchedule && c.topTime === 0 && !c.refreshSchedule;
+
+/**
+ * Starts a top or a refresh on every listing and channel asked where `tryStart` can, and answers one result
+ * per listing (see resultsFor); a listing that is not the host's or not online fails on every channel.
+ */
+function startOnEach(
+  scope: Scope,
+  userId: number,
+  body: Record<string, unknown>,
+  tryStart: (lodge: Lodge, entry: LodgePromotion, channel: Channel) => boolean,
+) {
+  const channels = channelsOf(body.channelId);
+  if (!channels) return fail(0, '渠道错误');
+  const ids = idsOf(body.lodgeId);
+  if (ids.length === 0) return fail(0, '请选择房源');
+  const resultList = ids.flatMap((id) => {
+    const lodge = onlineLodge(scope, userId, id);
+    if (!lodge)
+      return resultsFor(
+        { id, title: '' },
+        channels.map((channel) => ({ channel, ok: false })),
+      );
+    const entry = promotionOf(scope, lodge);
+    const outcomes = channels.map((channel) => ({ channel, ok: tryStart(lodge, entry, channel) }));
+    syncLodge(lodge, entry);
+    return resultsFor({ id: String(lodge.kolmLodgeId), title: lodge.title }, outcomes);
+  });
+  return ok({ resultList });
+}
+
+/** The online listing and the one channel a finish names; null when either is missing. */
+function finishTarget(scope: Scope, userId: number, body: Record<string, unknown>) {
+  const lodge = onlineLodge(scope, userId, body.lodgeId);
+  const channels = channelsOf(body.channelId);
+  if (!lodge || !channels || channels.length !== 1) return null;
+  const entry = promotionOf(scope, lodge);
+  return { lodge, entry, channel: entry[channels[0]] };
+}
 
 function maxRefreshes(startTime: string, interval: number): number {
   const [h, m] = startTime.split(':').map(Number);
@@ -198,38 +222,22 @@ export default function promotionSettingsRoutes(app: FastifyInstance): void {
 
   endpoint(app, '/kolmPromotion/isShowTopTimeAlert', () => ok({ show: true }));
 
+  // Every start of a top takes its first 12 hours from the city's time left on the channel.
   const startTop = (
     scope: Scope,
     userId: number,
     body: Record<string, unknown>,
     start: (channel: ChannelPromotion) => void,
-  ) => {
-    const channels = channelsOf(body.channelId);
-    if (!channels) return fail(0, '渠道错误');
-    const ids = idsOf(body.lodgeId);
-    if (ids.length === 0) return fail(0, '请选择房源');
-    const resultList = ids.flatMap((id) => {
-      const lodge = onlineLodge(scope, userId, id);
-      if (!lodge)
-        return resultsFor(
-          { id, title: '' },
-          channels.map((channel) => ({ channel, ok: false })),
-        );
-      const entry = promotionOf(scope, lodge);
+  ) =>
+    startOnEach(scope, userId, body, (lodge, entry, channel) => {
       const left = topLeftOf(scope, lodge.cityId);
-      const outcomes = channels.map((channel) => {
-        const free = freeForTop(entry[channel]) && left[leftKey(channel)] >= TOP_START;
-        if (free) {
-          left[leftKey(channel)] -= TOP_START;
-          start(entry[channel]);
-        }
-        return { channel, ok: free };
-      });
-      syncLodge(lodge, entry);
-      return resultsFor({ id: String(lodge.kolmLodgeId), title: lodge.title }, outcomes);
+      const free = idle(entry[channel]) && left[leftKey(channel)] >= TOP_START;
+      if (free) {
+        left[leftKey(channel)] -= TOP_START;
+        start(entry[channel]);
+      }
+      return free;
     });
-    return ok({ resultList });
-  };
 
   endpoint(app, '/kolmPromotion/top', ({ scope, user, body }) => {
     const channels = channelsOf(body.channelId);
@@ -247,9 +255,9 @@ export default function promotionSettingsRoutes(app: FastifyInstance): void {
   });
 
   endpoint(app, '/kolmPromotion/scheduleTop/start', ({ scope, user, body }) => {
-    const startDate = text(body.startDate);
-    const endDate = text(body.endDate);
-    const weekDay = text(body.weekDay);
+    const startDate = textOf(body.startDate);
+    const endDate = textOf(body.endDate);
+    const weekDay = textOf(body.weekDay);
     if (!isDate(startDate) || !isDate(endDate)) return fail(0, '日期格式错误');
     if (startDate < today()) return fail(0, '开始日期不能早于当前日期');
     if (dayNumber(endDate) - dayNumber(startDate) < 6)
@@ -261,11 +269,9 @@ export default function promotionSettingsRoutes(app: FastifyInstance): void {
   });
 
   endpoint(app, '/kolmPromotion/finishTop', ({ scope, user, body }) => {
-    const lodge = onlineLodge(scope, user.userId, body.lodgeId);
-    const channels = channelsOf(body.channelId);
-    if (!lodge || !channels || channels.length !== 1) return fail(0, '参数错误');
-    const entry = promotionOf(scope, lodge);
-    const c = entry[channels[0]];
+    const target = finishTarget(scope, user.userId, body);
+    if (!target) return fail(0, '参数错误');
+    const { lodge, entry, channel: c } = target;
     if (!c.topSchedule && c.topTime === 0) return fail(0, '当前没有进行中的置顶');
     c.topSchedule = null;
     c.topTime = 0;
@@ -292,41 +298,24 @@ export default function promotionSettingsRoutes(app: FastifyInstance): void {
 
   const countKey = (c: Channel) => (c === KOLM ? 'refreshKolm' : 'refreshVessa');
 
+  // A refresh starts on a channel that still holds refreshes.
   const startRefresh = (
     scope: Scope,
     userId: number,
     body: Record<string, unknown>,
-    start: (lodge: Lodge, channel: ChannelPromotion) => void,
-  ) => {
-    const channels = channelsOf(body.channelId);
-    if (!channels) return fail(0, '渠道错误');
-    const ids = idsOf(body.lodgeId);
-    if (ids.length === 0) return fail(0, '请选择房源');
-    const state = promotionSlice(scope);
-    const resultList = ids.flatMap((id) => {
-      const lodge = onlineLodge(scope, userId, id);
-      if (!lodge)
-        return resultsFor(
-          { id, title: '' },
-          channels.map((channel) => ({ channel, ok: false })),
-        );
-      const entry = promotionOf(scope, lodge);
-      const outcomes = channels.map((channel) => {
-        const free = freeForRefresh(entry[channel]) && state[countKey(channel)] > 0;
-        if (free) start(lodge, entry[channel]);
-        return { channel, ok: free };
-      });
-      syncLodge(lodge, entry);
-      return resultsFor({ id: String(lodge.kolmLodgeId), title: lodge.title }, outcomes);
+    start: (lodge: Lodge, c: ChannelPromotion, channel: Channel) => void,
+  ) =>
+    startOnEach(scope, userId, body, (lodge, entry, channel) => {
+      const free = idle(entry[channel]) && promotionSlice(scope)[countKey(channel)] > 0;
+      if (free) start(lodge, entry[channel], channel);
+      return free;
     });
-    return ok({ resultList });
-  };
 
   endpoint(app, '/kolmPromotion/scheduleRefresh/start', ({ scope, user, body }) => {
-    const startTime = text(body.startTime);
-    const interval = Number(text(body.interval));
-    const frequency = Number(text(body.frequency));
-    const days = Number(text(body.days));
+    const startTime = textOf(body.startTime);
+    const interval = Number(textOf(body.interval));
+    const frequency = Number(textOf(body.frequency));
+    const days = Number(textOf(body.days));
     if (!/^([01]?\d|2[0-3]):[0-5]\d$/.test(startTime)) return fail(0, '开始时间格式错误');
     if (!Number.isInteger(interval) || interval < 10 || interval > 240)
       return fail(0, '时间间隔请输入10-240之间整数');
@@ -347,8 +336,7 @@ export default function promotionSettingsRoutes(app: FastifyInstance): void {
       const d = new Date();
       return `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
     })();
-    return startRefresh(scope, user.userId, body, (lodge, c) => {
-      const channel = c === promotionOf(scope, lodge)[KOLM] ? KOLM : VESSA;
+    return startRefresh(scope, user.userId, body, (lodge, _c, channel) => {
       state[countKey(channel)] -= 1;
       if (channel === KOLM) lodge.lastTime = stamp;
       else lodge.lastTimeVessa = stamp;
@@ -356,12 +344,11 @@ export default function promotionSettingsRoutes(app: FastifyInstance): void {
   });
 
   endpoint(app, '/kolmPromotion/finishRefresh', ({ scope, user, body }) => {
-    const lodge = onlineLodge(scope, user.userId, body.lodgeId);
-    const channels = channelsOf(body.channelId);
-    if (!lodge || !channels || channels.length !== 1) return fail(0, '参数错误');
-    const entry = promotionOf(scope, lodge);
-    if (!entry[channels[0]].refreshSchedule) return fail(0, '当前没有进行中的预约刷新');
-    entry[channels[0]].refreshSchedule = null;
+    const target = finishTarget(scope, user.userId, body);
+    if (!target) return fail(0, '参数错误');
+    const { lodge, entry, channel: c } = target;
+    if (!c.refreshSchedule) return fail(0, '当前没有进行中的预约刷新');
+    c.refreshSchedule = null;
     syncLodge(lodge, entry);
     return ok();
   });

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { scaleSize, setSpText } from './ScreenUtil';
@@ -52,6 +52,16 @@ export const SHEET_HEIGHT = scaleSize(245);
 const LIST_HEIGHT = scaleSize(200);
 const ROW_HEIGHT = scaleSize(40);
 
+/**
+ * The list offset that shows the entry at `index` in the middle of the list (as near as the list's ends
+ * allow); 0 when no entry is chosen.
+ */
+function offsetOfEntry(index: number, count: number): number {
+  if (index < 0) return 0;
+  const furthest = Math.max(0, count * ROW_HEIGHT - LIST_HEIGHT);
+  return Math.min(furthest, Math.max(0, index * ROW_HEIGHT - (LIST_HEIGHT - ROW_HEIGHT) / 2));
+}
+
 /** A bottom sheet for choosing one entry of a list. It never hides itself: the owner does. */
 export function ModalSelectList({
   modalIsShow,
@@ -64,8 +74,45 @@ export function ModalSelectList({
 }: ModalSelectListProps) {
   const [chosen, setChosen] = useState<OptionValue>(selectId);
   const items = Array.isArray(itemList) ? itemList : [];
+  const list = useRef<ScrollView | null>(null);
+  const placed = useRef(false);
+  // Bumped by `setValue`: like an opening sheet, it scrolls the list to the chosen entry. A tap on a row
+  // leaves the list where the host put it.
+  const [scrollAsk, setScrollAsk] = useState(0);
 
-  useImperativeHandle(ref, () => ({ setValue: (value) => setChosen(value) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      setValue: (value) => {
+        setChosen(value);
+        setScrollAsk((n) => n + 1);
+      },
+    }),
+    [],
+  );
+
+  const chosenIndex = items.findIndex((entry) => sameOptionValue(entry?.value, chosen));
+  const scrollToChosen = () => {
+    list.current?.scrollTo({ x: 0, y: offsetOfEntry(chosenIndex, items.length), animated: false });
+  };
+
+  // The list is built anew each time the sheet is drawn (it also comes back when the host returns to the
+  // screen); a phone scrolls it for sure only once it is laid out, so its first layout scrolls it too.
+  const attachList = useCallback((node: ScrollView | null) => {
+    list.current = node;
+    if (!node) placed.current = false;
+  }, []);
+  const onListLayout = () => {
+    if (placed.current) return;
+    placed.current = true;
+    scrollToChosen();
+  };
+
+  useEffect(() => {
+    if (modalIsShow) scrollToChosen();
+    // Only an opening sheet or a `setValue` moves the list; `scrollToChosen` reads the values of this render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [modalIsShow, scrollAsk]);
 
   const onRow = (item: SelectOption) => {
     if (sameOptionValue(item.value, chosen)) return;
@@ -102,7 +149,7 @@ export function ModalSelectList({
             <Text style={styles.confirm}>确认</Text>
           </TouchableOpacity>
         </View>
-        <ScrollView style={styles.list}>
+        <ScrollView ref={attachList} style={styles.list} onLayout={onListLayout} testID="select-list">
           {items.map((item, index) => {
             const selected = sameOptionValue(item?.value, chosen);
             return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { DeviceEventEmitter, Platform, Text, TouchableOpacity, View } from 'react-native';
+import { DeviceEventEmitter, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { ModalImagePicker } from './ModalImagePicker';
@@ -146,6 +146,68 @@ describe('ModalSelectList', () => {
     expect(screen.getByText('确认')).toBeOnTheScreen();
     rerender({ itemList: null as unknown as SelectOption[] });
     expect(screen.getByText('入住时间')).toBeOnTheScreen();
+  });
+});
+
+describe('ModalSelectList brings the chosen entry into view', () => {
+  // The check-in hours: 25 rows in a list that shows five.
+  const HOURS: SelectOption[] = Array.from({ length: 25 }, (_, h) => ({
+    value: `${h}:00`,
+    label: `${h}:00`,
+  }));
+  const ROW = scaleSize(40);
+  const LIST = scaleSize(200);
+  let scrollTo: jest.SpyInstance;
+
+  beforeEach(() => {
+    scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+  });
+  afterEach(() => scrollTo.mockRestore());
+
+  /** Whether the row at `index` lies wholly inside the list after its last scroll. */
+  function rowInView(index: number): boolean {
+    const y = scrollTo.mock.calls.at(-1)?.[0]?.y ?? 0;
+    return index * ROW >= y && index * ROW + ROW <= y + LIST;
+  }
+
+  test.each([
+    ['14:00', 14],
+    ['0:00', 0],
+    ['24:00', 24],
+  ])('opened with %s, the list shows that row', (value, index) => {
+    renderSheet({ itemList: HOURS, selectId: value });
+    expect(scrollTo).toHaveBeenCalled();
+    expect(rowInView(index)).toBe(true);
+  });
+
+  test('setValue before showing and while shown scrolls to the new value; a tap on a row does not scroll', () => {
+    const { ref, rerender } = renderSheet({ itemList: HOURS, modalIsShow: false });
+    act(() => ref.current!.setValue('14:00'));
+    rerender({ modalIsShow: true });
+    expect(rowInView(14)).toBe(true);
+
+    act(() => ref.current!.setValue('22:00'));
+    expect(rowInView(22)).toBe(true);
+
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByText('23:00'));
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  test('the first layout of the list scrolls it again (a phone may drop a scroll asked before it)', () => {
+    renderSheet({ itemList: HOURS, selectId: '18:00' });
+    scrollTo.mockClear();
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: LIST } } };
+    fireEvent(screen.getByTestId('select-list'), 'layout', layout);
+    expect(rowInView(18)).toBe(true);
+    scrollTo.mockClear();
+    fireEvent(screen.getByTestId('select-list'), 'layout', layout);
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  test('with no chosen entry the list starts at its top', () => {
+    renderSheet({ itemList: HOURS, selectId: '' });
+    expect(scrollTo.mock.calls.at(-1)?.[0]).toEqual({ x: 0, y: 0, animated: false });
   });
 });
 

@@ -40,7 +40,6 @@ export function isFullAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
 
-/** Compares reply codes by value: "1" and 1 are the same code. */
 /** A refusal's `message` as the host reads it; a refusal without one shows the general "发送失败". */
 export function replyMessage(value: unknown, fallback = '发送失败'): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
@@ -51,6 +50,7 @@ export function failureMessage(error: unknown, fallback = '发送失败'): strin
   return replyMessage(error instanceof Error ? error.message : undefined, fallback);
 }
 
+/** Compares reply codes by value: "1" and 1 are the same code. */
 export function codeIs(reply: { code?: unknown } | null | undefined, code: number): boolean {
   return reply != null && reply.code !== null && reply.code !== '' && Number(reply.code) === code;
 }

@@ -8,7 +8,9 @@ import { EasyLoading } from '@/common/EasyLoading';
 import { toPushAlias } from '@/common/pushAlias';
 import { codeIs, getBaseUrl } from '@/common/request';
 import { scaleSize } from '@/common/ScreenUtil';
+import { CODE_LENGTH, digitsOf, MOBILE_LENGTH, MOBILE_RULE } from '@/common/signInRules';
 import { DeviceStorage, StorageKeys } from '@/common/storage';
+import { useCountdown } from '@/common/useCountdown';
 import { nativeUtil } from '@/platform/nativeUtil';
 import { pushClient } from '@/platform/push';
 import { BackButton } from '@/common/BackButton';
@@ -17,8 +19,6 @@ import { kolmUserLogin, kolmUserVerificationCode, type LoginData, type SignedInU
 import { CodeBoxes } from './parts/CodeBoxes';
 import { SubmitButton } from './parts/SubmitButton';
 import { replyTip, shortTip } from './parts/tips';
-import { useCountdown } from './parts/useCountdown';
-import { CODE_LENGTH, digitsOf, MOBILE_LENGTH, MOBILE_RULE } from './signInRules';
 
 const RESEND_AFTER_S = 60;
 // The sequence number of the sign-in's alias request, by which the push client's answer is known.

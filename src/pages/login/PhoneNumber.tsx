@@ -16,6 +16,7 @@ import { uniqId as loadUniqId } from '@/common/clientInfo';
 import { EasyLoading } from '@/common/EasyLoading';
 import { codeIs } from '@/common/request';
 import { scaleSize } from '@/common/ScreenUtil';
+import { digitsOf, MOBILE_LENGTH, MOBILE_RULE } from '@/common/signInRules';
 import { DeviceStorage, StorageKeys } from '@/common/storage';
 import { makerPage } from '@/common/webOrigin';
 import { showTip } from '@/platform/tip';
@@ -25,13 +26,7 @@ import { kolmUserVerificationCode } from './api';
 import { AgreementLine } from './parts/AgreementLine';
 import { SubmitButton } from './parts/SubmitButton';
 import { replyTip, shortTip } from './parts/tips';
-import {
-  digitsOf,
-  MOBILE_LENGTH,
-  MOBILE_RULE,
-  nextGreetingCount,
-  opensEnvironmentSwitch,
-} from './signInRules';
+import { nextGreetingCount, opensEnvironmentSwitch } from './developerAccess';
 
 const SEND_LOCK_MS = 3000;
 

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CODE_LENGTH, digitsOf } from '../signInRules';
+import { CODE_LENGTH, digitsOf } from '@/common/signInRules';
 
 /**
  * Six boxes showing the typed digits one per box. The digits go into a field laid invisibly over the boxes,

@@ -1,3 +1,4 @@
+import { replyMessage } from '@/common/request';
 import { showTip } from '@/platform/tip';
 
 /** The sign-in screens' short messages: 1000 ms, centred. */
@@ -7,5 +8,5 @@ export function shortTip(text: string): void {
 
 /** A reply's message, or the fallback when it carries none. */
 export function replyTip(message: unknown, fallback: string): void {
-  shortTip(typeof message === 'string' && message !== '' ? message : fallback);
+  shortTip(replyMessage(message, fallback));
 }

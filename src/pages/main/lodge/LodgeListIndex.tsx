@@ -4,6 +4,7 @@ import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute } from '@/app/navigation/openRoute';
+import { bannerTarget } from '@/common/bannerLink';
 import { BannerSwiper, type AdItem, type BannerSwiperHandle } from '@/common/BannerSwiper';
 import { useAppEvent } from '@/common/events';
 import { LoadMoreFooter } from '@/common/LoadMoreFooter';
@@ -50,7 +51,7 @@ import {
   StateTabs,
   type LodgeCounts,
 } from './list/parts';
-import { adListOf, balanceOf, bannerTarget, countsOf, NEUTRAL_BALANCE, unreadOf } from './list/tabData';
+import { adListOf, balanceOf, countsOf, NEUTRAL_BALANCE, unreadOf } from './list/tabData';
 
 type Navigator = {
   navigate: (...args: any[]) => void;

@@ -16,8 +16,9 @@ import { useDispatch } from 'react-redux';
 
 import { openRoute } from '@/app/navigation/openRoute';
 import { changeMineTabNum } from '@/app/store';
+import { bannerTarget } from '@/common/bannerLink';
 import { BannerSwiper, type AdItem, type BannerSwiperHandle } from '@/common/BannerSwiper';
-import { codeIs, type ServiceReply } from '@/common/request';
+import { codeIs, replyMessage, type ServiceReply } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { useSettleReminder } from '@/common/settleReminder';
 import { readSignedInUser } from '@/common/storage';
@@ -34,8 +35,7 @@ import {
   type NoticeUnreadCount,
   type SettleAccountState,
 } from './api';
-import { bannerTarget } from './bannerLink';
-import { failureText, replyText } from './messages';
+import { failureText } from './messages';
 import {
   codeOf,
   landlordOf,
@@ -119,7 +119,7 @@ function useTabLoad<T>(send: () => Promise<ServiceReply<T>>, apply: (data: T | u
       (reply) => {
         if (!current()) return;
         if (codeIs(reply, 1)) applyRef.current(reply.data);
-        else tip(replyText(reply.message));
+        else tip(replyMessage(reply.message));
       },
       (error: unknown) => {
         if (current()) tip(failureText(error));

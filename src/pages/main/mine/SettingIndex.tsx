@@ -9,7 +9,7 @@ import { facts } from '@/common/clientInfo';
 import { EasyLoading } from '@/common/EasyLoading';
 import { debugLog } from '@/common/log';
 import { ModalDialog } from '@/common/ModalDialog';
-import { codeIs } from '@/common/request';
+import { codeIs, replyMessage } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { DeviceStorage, StorageKeys } from '@/common/storage';
 import { useVersionCheck } from '@/common/versionCheck';
@@ -20,7 +20,7 @@ import { showTip } from '@/platform/tip';
 import { clearAllWebViewCookies } from '@/platform/webview';
 
 import { kolmUserLogout } from './api';
-import { failureText, replyText } from './messages';
+import { failureText } from './messages';
 import { textOf } from './records';
 import { useScreenLoading } from './useScreenLoading';
 
@@ -156,7 +156,7 @@ export function SettingIndex({ navigation, route }: Props) {
             return;
           }
           toast.close();
-          if (mounted.current) showTip(replyText(reply.message), { duration: 1000 });
+          if (mounted.current) showTip(replyMessage(reply.message), { duration: 1000 });
         },
         (error: unknown) => {
           toast.close();

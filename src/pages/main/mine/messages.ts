@@ -2,11 +2,6 @@ import { NETWORK_MESSAGE } from '@/common/request';
 
 const CHINESE = /[\u4e00-\u9fa5]/;
 
-/** A reply's `message` as a short message: '发送失败' when the reply brought none. */
-export function replyText(message: unknown): string {
-  return typeof message === 'string' && message !== '' ? message : '发送失败';
-}
-
 /**
  * A failed request as a short message. The service words its failures in Chinese; a failure raised on the
  * device ("Network request failed", a parse error) is in English, which the host is never shown: it reads

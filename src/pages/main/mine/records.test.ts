@@ -1,6 +1,6 @@
+import { bannerTarget } from '@/common/bannerLink';
 import { settings } from '@/settings';
 
-import { bannerTarget } from './bannerLink';
 import {
   auditRecordOf,
   auditStateOf,

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { scaleSize } from '@/common/ScreenUtil';
 import { SheetModal } from '@/common/SheetModal';
-
-import { SheetTitleRow, WheelColumn } from './settingParts';
+import { SheetTitleRow, WheelColumn, wheelHeight } from '@/common/WheelColumn';
 
 const HOURS = Array.from({ length: 24 }, (_, h) => String(h));
 const MINUTES = Array.from({ length: 60 }, (_, m) => String(m).padStart(2, '0'));
+/** Rows of each column: the time in force in the middle one. */
+const COLUMN_ROWS = 7;
 
 type Props = {
   modalIsShow: boolean;
@@ -26,7 +27,7 @@ export function StartTimeDialog(props: Props) {
   return (
     <SheetModal
       visible={props.modalIsShow}
-      height={scaleSize(348)}
+      height={scaleSize(48) + wheelHeight(COLUMN_ROWS)}
       onBack={props.modalLeftBtnFun}
       testID="start-time-dialog"
     >
@@ -49,12 +50,14 @@ function Columns({ modalTit, hour, minute, modalLeftBtnFun, modalRightBtnFun }: 
       <View style={styles.columns}>
         <WheelColumn
           testID="hour"
+          rows={COLUMN_ROWS}
           entries={HOURS}
           chosen={chosen.hour}
           onChoose={(h) => setChosen((c) => ({ ...c, hour: h }))}
         />
         <WheelColumn
           testID="minute"
+          rows={COLUMN_ROWS}
           entries={MINUTES}
           chosen={chosen.minute}
           onChoose={(m) => setChosen((c) => ({ ...c, minute: m }))}
@@ -66,5 +69,5 @@ function Columns({ modalTit, hour, minute, modalLeftBtnFun, modalRightBtnFun }: 
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF' },
-  columns: { flexDirection: 'row', height: scaleSize(300) },
+  columns: { flexDirection: 'row', height: wheelHeight(COLUMN_ROWS) },
 });

@@ -1,14 +1,13 @@
 // Parts shared by the top and refresh settings: the two tabs, the row of chosen listings, the channel
-// buttons, the tips, the footer button and the scrolling column of the time and date pickers.
+// buttons, the tips and the footer button.
 
-import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 
 import type { SettingsTab } from './settingRules';
-import { ACCENT, ACCENT_LIGHT, BORDER, TEXT, TEXT_LIGHT, TEXT_MID } from './theme';
+import { ACCENT, BORDER, TEXT, TEXT_LIGHT, TEXT_MID } from './theme';
 
 export function SettingsTabs({
   tab,
@@ -149,87 +148,6 @@ export function FooterButton({ text, onPress }: { text: string; onPress: () => v
   );
 }
 
-export const ROW_HEIGHT = scaleSize(40);
-
-/**
- * One column of a picker. The chosen entry is drawn bold and dark, and the column scrolls, animated, until
- * it is the top entry shown (as far as the column's end allows) whenever the column is drawn.
- */
-export function WheelColumn({
-  entries,
-  chosen,
-  onChoose,
-  testID,
-}: {
-  entries: readonly string[];
-  chosen: string;
-  onChoose: (entry: string) => void;
-  testID?: string;
-}) {
-  const scroll = useRef<ScrollView>(null);
-  const index = Math.max(0, entries.indexOf(chosen));
-  useEffect(() => {
-    scroll.current?.scrollTo({ y: index * ROW_HEIGHT, animated: true });
-  });
-  return (
-    <ScrollView ref={scroll} testID={testID} style={styles.column} showsVerticalScrollIndicator={false}>
-      {entries.map((entry) => (
-        <TouchableOpacity
-          key={entry}
-          testID={testID ? `${testID}-${entry}` : undefined}
-          accessibilityRole="button"
-          aria-selected={entry === chosen}
-          style={styles.entry}
-          onPress={() => {
-            if (entry !== chosen) onChoose(entry);
-          }}
-        >
-          <Text style={entry === chosen ? styles.entryOn : styles.entryText}>{entry}</Text>
-        </TouchableOpacity>
-      ))}
-    </ScrollView>
-  );
-}
-
-/** The title row of a bottom sheet: "取消" (when given), the title, and the right button. */
-export function SheetTitleRow({
-  title,
-  onLeft,
-  rightText,
-  onRight,
-}: {
-  title: string;
-  onLeft?: () => void;
-  rightText: string;
-  onRight: () => void;
-}) {
-  return (
-    <View style={styles.sheetTitleRow}>
-      {onLeft ? (
-        <TouchableOpacity
-          testID="sheet-cancel"
-          accessibilityRole="button"
-          style={styles.sheetButton}
-          onPress={onLeft}
-        >
-          <Text style={styles.sheetLeft}>取消</Text>
-        </TouchableOpacity>
-      ) : (
-        <View style={styles.sheetButton} />
-      )}
-      <Text style={styles.sheetTitle}>{title}</Text>
-      <TouchableOpacity
-        testID="sheet-sure"
-        accessibilityRole="button"
-        style={styles.sheetButton}
-        onPress={onRight}
-      >
-        <Text style={styles.sheetRight}>{rightText}</Text>
-      </TouchableOpacity>
-    </View>
-  );
-}
-
 export const settingStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   section: { marginTop: scaleSize(10), backgroundColor: '#FFFFFF' },
@@ -330,20 +248,4 @@ const styles = StyleSheet.create({
   },
   footer: { height: scaleSize(50), alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT },
   footerText: { fontSize: setSpText(16), color: '#FFFFFF' },
-  column: { flex: 1, height: scaleSize(300) },
-  entry: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  entryText: { fontSize: setSpText(14), color: TEXT_LIGHT },
-  entryOn: { fontSize: setSpText(18), fontWeight: 'bold', color: TEXT },
-  sheetTitleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: scaleSize(48),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BORDER,
-    backgroundColor: ACCENT_LIGHT,
-  },
-  sheetButton: { width: scaleSize(70), height: '100%', alignItems: 'center', justifyContent: 'center' },
-  sheetLeft: { fontSize: setSpText(15), color: TEXT_MID },
-  sheetTitle: { flex: 1, textAlign: 'center', fontSize: setSpText(16), color: TEXT },
-  sheetRight: { fontSize: setSpText(15), color: ACCENT },
 });

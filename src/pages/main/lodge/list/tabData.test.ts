@@ -1,7 +1,8 @@
+import { bannerTarget } from '@/common/bannerLink';
 import { settings } from '@/settings';
 
 import { formatTime } from './formatTime';
-import { adListOf, balanceOf, bannerTarget, countsOf, NEUTRAL_BALANCE } from './tabData';
+import { adListOf, balanceOf, countsOf, NEUTRAL_BALANCE } from './tabData';
 
 describe('formatTime', () => {
   test.each([

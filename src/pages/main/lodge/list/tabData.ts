@@ -1,5 +1,4 @@
 import type { AdItem as BannerItem } from '@/common/BannerSwiper';
-import { isMakerWebAddress, originOf } from '@/common/webOrigin';
 
 import type { AdItem, LodgeCount, NoticeUnreadCount, TopRefreshLeft } from '../api';
 import { numberIs, textOf } from './lodgeRow';
@@ -65,30 +64,4 @@ export function adListOf(data: unknown): BannerItem[] {
 
 export function unreadOf(data: unknown): number {
   return count(record<NoticeUnreadCount>(data).count);
-}
-
-const CAMPAIGN_PATH = '/activity/active618.html';
-
-/** Whether a banner link is the maker's campaign page, the one page that is handed the host's id. */
-export function isCampaignPage(link: string): boolean {
-  if (!isMakerWebAddress(link)) return false;
-  const origin = originOf(link);
-  if (!origin) return false;
-  const rest = link.trim().slice(origin.length);
-  return rest.split(/[?#]/)[0] === CAMPAIGN_PATH;
-}
-
-/**
- * The address a banner link opens: the campaign page gets `userId` added to its query (after "&" when it
- * already has one); any other link, or a host without a stored id, opens as it is.
- */
-export function bannerTarget(link: string, userId: unknown): string {
-  if (!link.includes('activity/active618.html') || !isCampaignPage(link)) return link;
-  const id = textOf(userId);
-  if (id === '') return link;
-  const hashAt = link.indexOf('#');
-  const main = hashAt >= 0 ? link.slice(0, hashAt) : link;
-  const hash = hashAt >= 0 ? link.slice(hashAt) : '';
-  const joiner = main.includes('?') ? (main.endsWith('?') || main.endsWith('&') ? '' : '&') : '?';
-  return `${main}${joiner}userId=${encodeURIComponent(id)}${hash}`;
 }

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
-import { codeIs } from '@/common/request';
+import { codeIs, replyMessage } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { showTip } from '@/platform/tip';
 
-import { failureText, replyText } from '../messages';
+import { failureText } from '../messages';
 import { ACCENT, GREY, PAGE, TEXT, useAlive } from '../payout/parts';
 import { useScreenLoading } from '../useScreenLoading';
 import { tavoBillCalendar, tavoBillDetail } from './api';
@@ -94,7 +94,7 @@ export function BillDetail({ navigation }: { navigation: Navigator }) {
               shownCycle.current = chosen;
               setBill(billOf(reply.data));
             } else {
-              tip(replyText(reply.message));
+              tip(replyMessage(reply.message));
               keepShown();
             }
           }),
@@ -115,7 +115,7 @@ export function BillDetail({ navigation }: { navigation: Navigator }) {
         loading.close();
         if (!alive.current) return;
         if (!codeIs(reply, 1)) {
-          tip(replyText(reply.message));
+          tip(replyMessage(reply.message));
           return;
         }
         const first = cyclesOf(reply.data)[0];

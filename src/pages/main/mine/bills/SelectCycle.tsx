@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { codeIs } from '@/common/request';
+import { codeIs, replyMessage } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { showTip } from '@/platform/tip';
 
-import { failureText, replyText } from '../messages';
+import { failureText } from '../messages';
 import { ACCENT, PAGE, TEXT, useAlive } from '../payout/parts';
 import { useScreenLoading } from '../useScreenLoading';
 import { tavoBillCalendar } from './api';
@@ -35,7 +35,7 @@ export function SelectCycle({ navigation, route }: Props) {
         loading.close();
         if (!alive.current) return;
         if (codeIs(reply, 1)) setDateList(cyclesOf(reply.data));
-        else tip(replyText(reply.message));
+        else tip(replyMessage(reply.message));
       },
       (error: unknown) => {
         loading.close();

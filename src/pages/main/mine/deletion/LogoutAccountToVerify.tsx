@@ -9,13 +9,13 @@ import { changeMineTabNum, changeTabNum } from '@/app/store';
 import { uniqId as lookUpUniqId } from '@/common/clientInfo';
 import { EasyLoading } from '@/common/EasyLoading';
 import { ModalDialog } from '@/common/ModalDialog';
-import { codeIs } from '@/common/request';
+import { codeIs, replyMessage } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { CODE_LENGTH } from '@/common/signInRules';
 import { DeviceStorage, StorageKeys } from '@/common/storage';
 import { pushClient } from '@/platform/push';
 import { showTip } from '@/platform/tip';
 
-import { replyText } from '../messages';
 import { textOf } from '../records';
 import { useScreenLoading } from '../useScreenLoading';
 
@@ -26,7 +26,6 @@ import { deletionStyles, ORANGE } from './theme';
 /** Seconds before another code can be asked for. */
 export const RESEND_AFTER_S = 60;
 const TICK_MS = 1000;
-const CODE_LENGTH = 6;
 
 type Props = { navigation: any; route: { params?: { mobile?: unknown } } };
 
@@ -108,7 +107,7 @@ export function LogoutAccountToVerify({ navigation, route }: Props) {
             setTime(RESEND_AFTER_S);
             setCanSend(false);
           } else {
-            showTip(replyText(reply.message), { duration: 1000 });
+            showTip(replyMessage(reply.message), { duration: 1000 });
           }
         },
         // The request client has told of the lost connection.
@@ -144,7 +143,7 @@ export function LogoutAccountToVerify({ navigation, route }: Props) {
           if (!mounted.current) return;
           if (codeIs(reply, 0)) {
             setShowTips(true);
-            showTip(typeof reply.message === 'string' && reply.message !== '' ? reply.message : '注销失败', {
+            showTip(replyMessage(reply.message, '注销失败'), {
               duration: 1000,
             });
             return;

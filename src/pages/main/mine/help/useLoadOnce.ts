@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { codeIs, type ServiceReply } from '@/common/request';
+import { codeIs, replyMessage, type ServiceReply } from '@/common/request';
 import { showTip } from '@/platform/tip';
 
-import { failureText, replyText } from '../messages';
+import { failureText } from '../messages';
 import { useScreenLoading } from '../useScreenLoading';
 
 /**
@@ -28,7 +28,7 @@ export function useLoadOnce<T>(
         loading.close();
         if (!live) return;
         if (codeIs(reply, 1)) fill(reply.data);
-        else showTip(replyText(reply.message), { duration: 1000 });
+        else showTip(replyMessage(reply.message), { duration: 1000 });
       },
       (error: unknown) => {
         loading.close();

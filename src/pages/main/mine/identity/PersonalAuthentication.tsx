@@ -19,13 +19,13 @@ import { paramIs } from '@/app/routes/types';
 import { emitAppEvent } from '@/common/events';
 import { ModalDialog } from '@/common/ModalDialog';
 import { ModalSelectList, type ModalSelectListHandle, type SelectOption } from '@/common/ModalSelectList';
-import { codeIs, type ServiceReply } from '@/common/request';
+import { codeIs, replyMessage, type ServiceReply } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { useBackKey } from '@/common/useBackKey';
 import { showTip } from '@/platform/tip';
 
 import { kolmUserUpdateIdentify } from '../api';
-import { failureText, replyText } from '../messages';
+import { failureText } from '../messages';
 import { textOf } from '../records';
 import { usePhotoUpload } from '../photos/usePhotoUpload';
 import { ACCENT, GREY_BUTTON } from '../profile/theme';
@@ -220,7 +220,7 @@ export function PersonalAuthentication({ navigation, route }: Props) {
     sending.current = false;
     if (!alive.current) return;
     if (!codeIs(reply, 1)) {
-      tip(replyText(reply?.message));
+      tip(replyMessage(reply?.message));
       return;
     }
     afterSubmit();

@@ -6,12 +6,12 @@ import { EasyLoading } from '@/common/EasyLoading';
 import { localClock } from '@/common/localDate';
 import { LoadMoreFooter } from '@/common/LoadMoreFooter';
 import { RefreshableList } from '@/common/RefreshableList';
-import { codeIs } from '@/common/request';
+import { codeIs, replyMessage } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { paramIs } from '@/app/routes/types';
 import { showTip } from '@/platform/tip';
 
-import { failureText, replyText } from '../messages';
+import { failureText } from '../messages';
 
 import { tavoNotificationList, tavoNotificationSetRead } from './api';
 import {
@@ -66,7 +66,7 @@ export function SystemMessage({ navigation }: Props) {
               dispatch({ type: 'loaded', seq, data: reply.data });
               return;
             }
-            tip(replyText(reply.message));
+            tip(replyMessage(reply.message));
             dispatch({ type: 'failed', seq });
           },
           (error: unknown) => {
@@ -86,7 +86,7 @@ export function SystemMessage({ navigation }: Props) {
     dispatch({ type: 'refresh', pulled: false });
     tavoNotificationSetRead().then(
       (reply) => {
-        if (mounted.current && !codeIs(reply, 1)) tip(replyText(reply.message));
+        if (mounted.current && !codeIs(reply, 1)) tip(replyMessage(reply.message));
       },
       (error: unknown) => {
         if (!mounted.current) return;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { codeIs } from '@/common/request';
+import { codeIs, replyMessage } from '@/common/request';
 
-import { failureText, replyText } from '../messages';
+import { failureText } from '../messages';
 import { useScreenLoading } from '../useScreenLoading';
 import { kolmUserGetAccountDetail, type AccountType } from './api';
 import { AccountTypeChoice, FormLayout, InputRow, NoticeStrip, useAlive } from './parts';
@@ -29,7 +29,7 @@ export function AddAliSettleInfo({ navigation }: { navigation: Navigator }) {
         loading.close();
         if (!alive.current) return;
         if (!codeIs(reply, 1)) {
-          tip(replyText(reply.message));
+          tip(replyMessage(reply.message));
           return;
         }
         const detail = detailOf(reply.data);

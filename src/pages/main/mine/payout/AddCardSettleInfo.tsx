@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { ModalSelectList, type ModalSelectListHandle, type SelectOption } from '@/common/ModalSelectList';
-import { codeIs } from '@/common/request';
+import { codeIs, replyMessage } from '@/common/request';
 
-import { failureText, replyText } from '../messages';
+import { failureText } from '../messages';
 import { useScreenLoading } from '../useScreenLoading';
 import { commonGetBank, commonGetBranchBank, kolmUserGetAccountDetail, type AccountType } from './api';
 import { BankAreaDialog, type BankArea } from './BankAreaDialog';
@@ -57,7 +57,7 @@ export function AddCardSettleInfo({ navigation }: { navigation: Navigator }) {
       (reply) => {
         if (!alive.current) return;
         if (codeIs(reply, 1)) setBankList(optionsOf(reply.data));
-        else tip(replyText(reply.message));
+        else tip(replyMessage(reply.message));
       },
       (error: unknown) => {
         if (alive.current) tip(failureText(error));
@@ -69,7 +69,7 @@ export function AddCardSettleInfo({ navigation }: { navigation: Navigator }) {
         loading.close();
         if (!alive.current) return;
         if (!codeIs(reply, 1)) {
-          tip(replyText(reply.message));
+          tip(replyMessage(reply.message));
           // Without the stored area the host still picks one, as with nothing stored.
           setAreaPreset({ provinceId: '', provinceName: '', cityId: '', cityName: '' });
           return;
@@ -125,7 +125,7 @@ export function AddCardSettleInfo({ navigation }: { navigation: Navigator }) {
       (reply) => {
         if (!current()) return;
         if (codeIs(reply, 1)) setBankBranchList(optionsOf(reply.data));
-        else tip(replyText(reply.message));
+        else tip(replyMessage(reply.message));
       },
       (error: unknown) => {
         if (current()) tip(failureText(error));

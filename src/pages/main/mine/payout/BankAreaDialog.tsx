@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { sameOptionValue, type SelectOption } from '@/common/ModalSelectList';
-import { codeIs, type ServiceReply } from '@/common/request';
-import { scaleSize, setSpText } from '@/common/ScreenUtil';
-import { SheetModal } from '@/common/SheetModal';
+import { PICKER_HEADER_HEIGHT, PickerColumn, PickerSheet } from '@/common/PickerSheet';
+import { codeIs, replyMessage, type ServiceReply } from '@/common/request';
+import { scaleSize } from '@/common/ScreenUtil';
 import { showTip } from '@/platform/tip';
 
-import { failureText, replyText } from '../messages';
+import { failureText } from '../messages';
 import { commonCityList, commonProvinceList, type OptionId } from './api';
-import { ACCENT, GREY, TEXT, useAlive } from './parts';
+import { useAlive } from './parts';
 import { hasId, optionsOf } from './records';
 
 /** A province and city of the branch, ids as the service gave them ('' none). */
@@ -20,7 +19,6 @@ export type BankArea = {
   cityName: string;
 };
 
-const HEADER_HEIGHT = scaleSize(45);
 const COLUMNS_HEIGHT = scaleSize(300);
 
 function tip(text: string, top = false): void {
@@ -30,36 +28,7 @@ function tip(text: string, top = false): void {
 /** Applies a list reply: `code` 1 hands the list on, anything else shows its message and keeps what is shown. */
 function listReply(reply: ServiceReply<unknown>, apply: (list: SelectOption[]) => void): void {
   if (codeIs(reply, 1)) apply(optionsOf(reply.data));
-  else tip(replyText(reply.message));
-}
-
-function Column(props: {
-  items: SelectOption[];
-  chosen: OptionId | '';
-  testID: string;
-  onPress: (item: SelectOption) => void;
-}) {
-  return (
-    <ScrollView style={styles.column} testID={props.testID}>
-      {props.items.map((item, index) => {
-        const selected = sameOptionValue(item.value, props.chosen);
-        return (
-          <TouchableOpacity
-            key={`${index}-${String(item.value)}`}
-            style={styles.cell}
-            activeOpacity={0.7}
-            onPress={() => props.onPress(item)}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-          >
-            <Text style={selected ? styles.labelChosen : styles.label} numberOfLines={2}>
-              {item.label}
-            </Text>
-          </TouchableOpacity>
-        );
-      })}
-    </ScrollView>
-  );
+  else tip(replyMessage(reply.message));
 }
 
 /**
@@ -129,59 +98,22 @@ export function BankAreaDialog(props: {
   };
 
   return (
-    <SheetModal
+    <PickerSheet
       visible={props.visible}
-      height={HEADER_HEIGHT + COLUMNS_HEIGHT}
-      onBack={props.onClose}
+      title={props.title}
+      height={PICKER_HEADER_HEIGHT + COLUMNS_HEIGHT}
+      onCancel={props.onClose}
+      onConfirm={onConfirm}
       testID="bank-area-sheet"
+      confirmTestID="bank-area-confirm"
     >
-      <View style={styles.sheet}>
-        <View style={styles.header}>
-          <TouchableOpacity style={styles.headerButton} accessibilityRole="button" onPress={props.onClose}>
-            <Text style={styles.cancel}>取消</Text>
-          </TouchableOpacity>
-          <Text style={styles.title} numberOfLines={1}>
-            {props.title}
-          </Text>
-          <TouchableOpacity
-            style={styles.headerButton}
-            accessibilityRole="button"
-            onPress={onConfirm}
-            testID="bank-area-confirm"
-          >
-            <Text style={styles.confirm}>确认</Text>
-          </TouchableOpacity>
-        </View>
-        <View style={styles.columns}>
-          <Column
-            items={provinceList}
-            chosen={choice.provinceId}
-            testID="bank-area-provinces"
-            onPress={onProvince}
-          />
-          <Column items={cityList} chosen={choice.cityId} testID="bank-area-cities" onPress={onCity} />
-        </View>
-      </View>
-    </SheetModal>
+      <PickerColumn
+        items={provinceList}
+        chosen={choice.provinceId}
+        testID="bank-area-provinces"
+        onPick={onProvince}
+      />
+      <PickerColumn items={cityList} chosen={choice.cityId} testID="bank-area-cities" onPick={onCity} />
+    </PickerSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { height: HEADER_HEIGHT + COLUMNS_HEIGHT, backgroundColor: '#FFFFFF' },
-  header: {
-    height: HEADER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-  },
-  headerButton: { height: '100%', justifyContent: 'center', paddingHorizontal: scaleSize(15) },
-  cancel: { fontSize: setSpText(15), color: GREY },
-  confirm: { fontSize: setSpText(15), color: ACCENT },
-  title: { flex: 1, textAlign: 'center', fontSize: setSpText(16), color: TEXT },
-  columns: { height: COLUMNS_HEIGHT, flexDirection: 'row' },
-  column: { flex: 1 },
-  cell: { minHeight: scaleSize(40), alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  label: { fontSize: setSpText(15), color: '#BBBBBB', textAlign: 'center' },
-  labelChosen: { fontSize: setSpText(18), fontWeight: 'bold', color: ACCENT, textAlign: 'center' },
-});

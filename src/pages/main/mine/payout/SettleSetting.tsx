@@ -16,13 +16,13 @@ import { openRoute } from '@/app/navigation/openRoute';
 import { BackButton } from '@/common/BackButton';
 import { EasyLoading } from '@/common/EasyLoading';
 import { ModalDialog } from '@/common/ModalDialog';
-import { codeIs } from '@/common/request';
+import { codeIs, replyMessage } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { makerPage } from '@/common/webOrigin';
 import { showTip } from '@/platform/tip';
 
 import { kolmUserGetAccount } from '../api';
-import { failureText, replyText } from '../messages';
+import { failureText } from '../messages';
 import { recordOf, textOf } from '../records';
 import { tavoBillIncomeTotal } from './api';
 import { ACCENT, GREY, PAGE, TEXT, useAlive } from './parts';
@@ -100,7 +100,7 @@ export function SettleSetting({ navigation }: { navigation: Navigator }) {
         if (!current()) return;
         closeToastLater();
         if (codeIs(reply, 1)) setSummary(summaryOf(reply.data));
-        else tip(replyText(reply.message));
+        else tip(replyMessage(reply.message));
       },
       (error: unknown) => {
         if (!current()) return;
@@ -112,7 +112,7 @@ export function SettleSetting({ navigation }: { navigation: Navigator }) {
       (reply) => {
         if (!current()) return;
         if (codeIs(reply, 1)) setTotalIncome(textOf(recordOf(reply.data)?.totalIncome));
-        else tip(replyText(reply.message));
+        else tip(replyMessage(reply.message));
       },
       (error: unknown) => {
         if (!current()) return;

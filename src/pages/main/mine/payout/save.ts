@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 
 import { openRoute } from '@/app/navigation/openRoute';
-import { codeIs } from '@/common/request';
+import { codeIs, replyMessage } from '@/common/request';
 import { showTip } from '@/platform/tip';
 
-import { failureText, replyText } from '../messages';
+import { failureText } from '../messages';
 import { useScreenLoading } from '../useScreenLoading';
 import { kolmUserSaveAccount, type SaveAccountBody } from './api';
 import { useAlive } from './parts';
@@ -33,10 +33,10 @@ export function useSaveAccount(navigation: Navigator) {
           loading.close();
           if (!alive.current) return;
           if (codeIs(reply, 1)) {
-            tip(typeof reply.message === 'string' && reply.message !== '' ? reply.message : '保存成功');
+            tip(replyMessage(reply.message, '保存成功'));
             openRoute(navigation, 'SettleSetting');
           } else {
-            tip(replyText(reply.message));
+            tip(replyMessage(reply.message));
           }
         },
         (error: unknown) => {

@@ -4,11 +4,9 @@ import { ModalImagePicker } from '@/common/ModalImagePicker';
 import { codeIs } from '@/common/request';
 import { UploadLoading } from '@/common/UploadLoading';
 import { uploadImg, type UploadedImage } from '@/common/upload';
-import { photoPicker, type PickedPhoto } from '@/platform/photoPicker';
+import { PICKER_DELAY_MS, usePhotoSource } from '@/common/usePhotoSource';
+import type { PickedPhoto } from '@/platform/photoPicker';
 import { showTip } from '@/platform/tip';
-
-/** The camera or album opens this long after the sheet closed, so the sheet is gone before it shows. */
-export const PICKER_DELAY_MS = 600;
 
 export type PhotoUploadOptions = {
   /** Compression quality of a camera shot. */
@@ -26,16 +24,16 @@ function tip(text: string): void {
 }
 
 /**
- * One picture from the camera or the album, uploaded: the picture-source sheet, the short wait before the
- * picker, the one-picture rule of the album and the upload spinner. A failed upload says "上传失败" and
- * changes nothing; nothing arrives after the screen is gone.
+ * One picture from the camera or the album, uploaded: the picture-source sheet, the one-picture rule of
+ * the album and the upload spinner. A failed upload says "上传失败" and changes nothing; nothing arrives
+ * after the screen is gone.
  */
 export function usePhotoUpload(options: PhotoUploadOptions) {
-  const [sheetShown, setSheetShown] = useState(false);
   const [uploading, setUploading] = useState(false);
   const target = useRef(0);
+  // The target of the sheet the host chose a source on; `open` may not move it while the picker is up.
+  const pickTarget = useRef(0);
   const alive = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -44,7 +42,6 @@ export function usePhotoUpload(options: PhotoUploadOptions) {
     alive.current = true;
     return () => {
       alive.current = false;
-      clearTimeout(timer.current);
     };
   }, []);
 
@@ -69,49 +66,43 @@ export function usePhotoUpload(options: PhotoUploadOptions) {
     latest.current.onUploaded(image, forTarget);
   }, []);
 
-  const pick = useCallback(
-    async (source: 0 | 1) => {
-      const forTarget = target.current;
-      const { cameraQuality, cropCamera } = latest.current;
-      let photos: PickedPhoto[];
-      try {
-        photos =
-          source === 0
-            ? [await photoPicker.takePhoto({ quality: cameraQuality, cropping: cropCamera })].filter(
-                (p): p is PickedPhoto => p !== null,
-              )
-            : await photoPicker.pickPhotos({ cropping: true, multiple: true });
-      } catch {
-        // A camera the host may not use, like a cancel, leaves everything as it was.
-        return;
-      }
-      if (!alive.current || photos.length === 0) return;
+  const onPicked = useCallback(
+    (photos: PickedPhoto[]) => {
       if (photos.length > 1) {
         tip('只能选择一张照片');
         return;
       }
-      await upload(photos[0], forTarget);
+      void upload(photos[0], pickTarget.current);
     },
     [upload],
   );
 
-  const open = useCallback((forTarget = 0) => {
-    target.current = forTarget;
-    setSheetShown(true);
-  }, []);
+  const source = usePhotoSource({
+    camera: { quality: options.cameraQuality, cropping: options.cropCamera },
+    delayMs: PICKER_DELAY_MS,
+    onPicked,
+  });
+  const { openSheet, clickImagePickerItem } = source;
 
-  const onSource = (source: 0 | 1) => {
-    setSheetShown(false);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => void pick(source), PICKER_DELAY_MS);
+  const open = useCallback(
+    (forTarget = 0) => {
+      target.current = forTarget;
+      openSheet();
+    },
+    [openSheet],
+  );
+
+  const onSource = (index: 0 | 1) => {
+    pickTarget.current = target.current;
+    clickImagePickerItem(index);
   };
 
   const parts = (
     <>
       <ModalImagePicker
-        modalIsShow={sheetShown}
+        modalIsShow={source.sheetShown}
         modalClickItemBtnFun={onSource}
-        modalCancelBtnFun={() => setSheetShown(false)}
+        modalCancelBtnFun={source.closeImagePicker}
       />
       <UploadLoading uploadLoadingIsShow={uploading} />
     </>

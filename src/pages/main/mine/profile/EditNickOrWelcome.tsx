@@ -4,12 +4,12 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { paramIs, paramText } from '@/app/routes/types';
 import { emitAppEvent } from '@/common/events';
 import { ModalDialog } from '@/common/ModalDialog';
-import { codeIs, type ServiceReply } from '@/common/request';
+import { codeIs, replyMessage, type ServiceReply } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { showTip } from '@/platform/tip';
 
 import { kolmUserUpdateInfo } from '../api';
-import { failureText, replyText } from '../messages';
+import { failureText } from '../messages';
 import { useScreenLoading } from '../useScreenLoading';
 
 /** The review dialog opens this long after a save the service took. */
@@ -79,7 +79,7 @@ export function EditNickOrWelcome({ navigation, route }: Props) {
     if (!alive.current) return;
     if (!codeIs(reply, 1)) {
       busy.current = false;
-      tip(replyText(reply?.message));
+      tip(replyMessage(reply?.message));
       return;
     }
     // Saved: nothing more is sent until the host has read the review dialog and left.

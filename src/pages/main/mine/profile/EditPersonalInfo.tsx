@@ -16,12 +16,12 @@ import { useAppEvent } from '@/common/events';
 import { localClock } from '@/common/localDate';
 import { ModalDialog } from '@/common/ModalDialog';
 import { ModalSelectList, type SelectOption } from '@/common/ModalSelectList';
-import { codeIs, type ServiceReply } from '@/common/request';
+import { codeIs, replyMessage, type ServiceReply } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { showTip } from '@/platform/tip';
 
 import { kolmUserDetail, kolmUserUpdateInfo, type UpdateInfoBody } from '../api';
-import { failureText, replyText } from '../messages';
+import { failureText } from '../messages';
 import { usePhotoUpload } from '../photos/usePhotoUpload';
 import { auditRecordOf, landlordOf, type LandlordInfo } from '../records';
 import { useScreenLoading } from '../useScreenLoading';
@@ -118,7 +118,7 @@ export function EditPersonalInfo({ navigation }: Props) {
       // Only the newest load is shown: an older answer must not put older values over newer ones.
       if (!alive.current || n !== loadSeq.current) return;
       if (!codeIs(reply, 1)) {
-        tip(replyText(reply?.message));
+        tip(replyMessage(reply?.message));
         return;
       }
       const info = landlordOf(reply.data);
@@ -159,7 +159,7 @@ export function EditPersonalInfo({ navigation }: Props) {
     }
     if (!alive.current) return;
     if (!codeIs(reply, 1)) {
-      tip(replyText(reply?.message));
+      tip(replyMessage(reply?.message));
       return;
     }
     tip('修改成功');
@@ -179,7 +179,7 @@ export function EditPersonalInfo({ navigation }: Props) {
     toast.close();
     if (!alive.current) return;
     if (!codeIs(reply, 1)) {
-      tip(replyText(reply?.message));
+      tip(replyMessage(reply?.message));
       return;
     }
     clearTimeout(reviewTimer.current);

@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { uniqId as readUniqId } from '@/common/clientInfo';
-import { codeIs } from '@/common/request';
+import { codeIs, replyMessage } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { CODE_LENGTH, digitsOf, MOBILE_LENGTH } from '@/common/signInRules';
 import { useBackKey } from '@/common/useBackKey';
+import { useCountdown } from '@/common/useCountdown';
 import { kolmUserVerificationCode } from '@/pages/login/api';
-import { useCountdown } from '@/pages/login/parts/useCountdown';
-import { CODE_LENGTH, digitsOf, MOBILE_LENGTH } from '@/pages/login/signInRules';
 import { showTip } from '@/platform/tip';
 import { useShownWhileFocused } from '@/common/useShownWhileFocused';
 
-import { failureText, replyText } from '../messages';
+import { failureText } from '../messages';
 import { mobileGap, phoneChangeGap } from './phoneRules';
 import { ACCENT } from './theme';
 
@@ -94,7 +94,7 @@ export function ModifyPhoneDialog({
       if (codeIs(reply, 1)) {
         tip('发送成功');
         startTimer();
-      } else tip(replyText(reply?.message));
+      } else tip(replyMessage(reply?.message));
     } catch (error) {
       if (alive.current) tip(failureText(error));
     }

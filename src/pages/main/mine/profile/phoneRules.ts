@@ -1,4 +1,4 @@
-import { CODE_LENGTH, MOBILE_LENGTH, MOBILE_RULE } from '@/pages/login/signInRules';
+import { CODE_LENGTH, MOBILE_LENGTH, MOBILE_RULE } from '@/common/signInRules';
 
 /** What is wrong with a number typed for a text-message code, as its short message; null when nothing. */
 export function mobileGap(mobile: string): string | null {

@@ -6,10 +6,11 @@ import { localClock } from '@/common/localDate';
 import { debugLog } from '@/common/log';
 import { ModalImagePicker } from '@/common/ModalImagePicker';
 import { ModalSelectList, type ModalSelectListHandle, type SelectOption } from '@/common/ModalSelectList';
-import { codeIs } from '@/common/request';
+import { codeIs, failureMessage, replyMessage } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { PICTURE_BUCKET } from '@/common/upload';
 import { UploadLoading } from '@/common/UploadLoading';
+import { PICKER_DELAY_MS, usePhotoSource } from '@/common/usePhotoSource';
 import { objectAddress } from '@/platform/objectStorage/address';
 import type { PickedPhoto } from '@/platform/photoPicker';
 import { showTip } from '@/platform/tip';
@@ -22,8 +23,7 @@ import { kolmLodgeGetLodgeBaseInfo } from '../photos/api';
 import { fullPictureOf, pictureOfPick, type PhotoItem } from '../photos/photoItem';
 import { PhotoListShow } from '../photos/PhotoListShow';
 import { usePhotoBatch } from '../photos/usePhotoBatch';
-import { usePhotoSource } from '../photos/usePhotoSource';
-import { failureText, keptText, useSectionLoad } from '../sectionLoad';
+import { keptText, useSectionLoad } from '../sectionLoad';
 import { kolmLodgeGetLodgeCertificate } from './api';
 import {
   certificateBody,
@@ -156,11 +156,10 @@ export function LodgeIntelligenceSeventhStep({ navigation, route }: Props) {
       (reply) => {
         if (!isCurrent(gen)) return;
         if (codeIs(reply, 1)) setSummary(readSummary(reply.data));
-        else showTip(failureText(reply?.message), LOAD_TIP);
+        else showTip(replyMessage(reply?.message), LOAD_TIP);
       },
       (error: unknown) => {
-        if (isCurrent(gen))
-          showTip(failureText(error instanceof Error ? error.message : undefined), LOAD_TIP);
+        if (isCurrent(gen)) showTip(failureMessage(error), LOAD_TIP);
       },
     );
     // The id is part of the parameters: a new generation is what tells of a change.
@@ -181,7 +180,11 @@ export function LodgeIntelligenceSeventhStep({ navigation, route }: Props) {
     [start],
   );
 
-  const picker = usePhotoSource({ camera: { quality: 1, cropping: true }, delayMs: 600, onPicked });
+  const picker = usePhotoSource({
+    camera: { quality: 1, cropping: true },
+    delayMs: PICKER_DELAY_MS,
+    onPicked,
+  });
 
   function onShowCertificateDialog() {
     if (!isEditState) return;

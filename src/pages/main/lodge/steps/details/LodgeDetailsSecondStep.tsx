@@ -5,7 +5,7 @@ import { openRoute } from '@/app/navigation/openRoute';
 import { EasyLoading } from '@/common/EasyLoading';
 import { useAppEvent } from '@/common/events';
 import { ModalDialog } from '@/common/ModalDialog';
-import { codeIs } from '@/common/request';
+import { codeIs, failureMessage, replyMessage } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { showTip } from '@/platform/tip';
 
@@ -48,10 +48,6 @@ type Props = { navigation: StepNavigation; route: { name: string; params?: objec
 type Sheet = 'none' | 'houseSaleType' | 'refundType' | 'houseType' | 'bedType' | 'roomType';
 
 const MONTH_PRICE_HELP = '月租总房费=（月租价格/30）*预订天数';
-
-function messageOf(value: unknown): string {
-  return typeof value === 'string' && value !== '' ? value : '发送失败';
-}
 
 function choiceListOf(data: unknown): ChoiceItem[] {
   return Array.isArray(data)
@@ -103,15 +99,14 @@ export function LodgeDetailsSecondStep({ navigation, route }: Props) {
         const reply = await commonListLodgeType();
         if (!isCurrent(forGeneration)) return;
         if (!codeIs(reply, 1)) {
-          showTip(messageOf(reply?.message), { duration: 1000 });
+          showTip(replyMessage(reply?.message), { duration: 1000 });
           return;
         }
         const list = choiceListOf(reply.data);
         setHouseTypeList(list);
         setForm((f) => ({ ...f, houseTypeName: houseTypeNameIn(list, f.houseType) }));
       } catch (error) {
-        if (isCurrent(forGeneration))
-          showTip(messageOf(error instanceof Error ? error.message : undefined), { duration: 1000 });
+        if (isCurrent(forGeneration)) showTip(failureMessage(error), { duration: 1000 });
       }
     },
     [isCurrent],
@@ -137,7 +132,7 @@ export function LodgeDetailsSecondStep({ navigation, route }: Props) {
         EasyLoading.dismiss();
         if (!isCurrent(forGeneration)) return;
         if (!codeIs(reply, 1)) {
-          showTip(messageOf(reply?.message), { duration: 1000 });
+          showTip(replyMessage(reply?.message), { duration: 1000 });
           return;
         }
         void getLodgeTypeList(forGeneration);
@@ -151,8 +146,7 @@ export function LodgeDetailsSecondStep({ navigation, route }: Props) {
       },
       (error: unknown) => {
         EasyLoading.dismiss();
-        if (isCurrent(forGeneration))
-          showTip(messageOf(error instanceof Error ? error.message : undefined), { duration: 1000 });
+        if (isCurrent(forGeneration)) showTip(failureMessage(error), { duration: 1000 });
       },
     );
   }, [generation, loadId, isCurrent, getLodgeTypeList]);

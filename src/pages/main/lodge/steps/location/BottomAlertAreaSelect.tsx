@@ -1,11 +1,12 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 import { sameOptionValue, type SelectOption } from '@/common/ModalSelectList';
+import { PickerColumn, PickerSheet } from '@/common/PickerSheet';
 import { showTip } from '@/platform/tip';
 
 import { EMPTY_AREA, isEmptyId, isMainland, MAINLAND_ID, noCountry, textOf, type AreaId } from './address';
 import { commonCityList, commonDistrictList, commonProvinceList } from './api';
-import { loadOptions, PickerColumn, PickerSheet } from './sheetParts';
+import { loadOptions, PICKER_HEIGHT } from './sheetParts';
 
 export interface BottomAlertAreaSelectHandle {
   /** Lists the areas of another country: empties the columns and the choice, and loads its provinces. */
@@ -163,6 +164,7 @@ export function BottomAlertAreaSelect({
     <PickerSheet
       visible={modalIsShow}
       title={modalTit}
+      height={PICKER_HEIGHT}
       onCancel={onCancel}
       onConfirm={confirm}
       testID="area-sheet"

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { SelectOption } from '@/common/ModalSelectList';
+import { PickerColumn, PickerSheet } from '@/common/PickerSheet';
 
 import type { AreaId } from './address';
 import { commonTavoCountryList } from './api';
-import { loadOptions, PickerColumn, PickerSheet } from './sheetParts';
+import { loadOptions, PICKER_HEIGHT } from './sheetParts';
 
 export interface CountrySelectSheetProps {
   modalIsShow: boolean;
@@ -43,6 +44,7 @@ export function CountrySelectSheet({
     <PickerSheet
       visible={modalIsShow}
       title={modalTit}
+      height={PICKER_HEIGHT}
       onCancel={onCancel}
       onConfirm={() => onConfirm(choice.countryId, choice.countryName)}
       testID="country-sheet"

@@ -4,15 +4,16 @@ import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { openRoute } from '@/app/navigation/openRoute';
 import { ImgViewModal, type ImgViewItem } from '@/common/ImgViewModal';
 import { ModalImagePicker } from '@/common/ModalImagePicker';
-import { codeIs } from '@/common/request';
+import { codeIs, failureMessage, replyMessage } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { UploadLoading } from '@/common/UploadLoading';
+import { PICKER_DELAY_MS, usePhotoSource, type PhotoSource } from '@/common/usePhotoSource';
 import type { PickedPhoto } from '@/platform/photoPicker';
 import { showTip } from '@/platform/tip';
 
 import { kolmLodgeUpLodgeImage } from '../api';
 import { StepLayout, useLodgeStepFrame, type SaveSource, type StepNavigation } from '../frame';
-import { failureText, useSectionLoad } from '../sectionLoad';
+import { useSectionLoad } from '../sectionLoad';
 import { kolmLodgeGetLodgeBaseInfo, kolmLodgeGetLodgeImage } from './api';
 import { fullPictureOf, pictureOfPick, type PhotoItem } from './photoItem';
 import { PhotoListShow } from './PhotoListShow';
@@ -32,7 +33,6 @@ import {
   type PhotoLists,
 } from './photoRules';
 import { usePhotoBatch } from './usePhotoBatch';
-import { usePhotoSource, type PhotoSource } from './usePhotoSource';
 
 const arrow = require('../../../../../../images/main/lodge/icon_arrow_right.png');
 
@@ -95,11 +95,10 @@ export function LodgeUploadImageSixthStep({ navigation, route }: Props) {
       (reply) => {
         if (!isCurrent(gen)) return;
         if (codeIs(reply, 1)) setLayout(readLayout(reply.data));
-        else showTip(failureText(reply?.message), LOAD_TIP);
+        else showTip(replyMessage(reply?.message), LOAD_TIP);
       },
       (error: unknown) => {
-        if (isCurrent(gen))
-          showTip(failureText(error instanceof Error ? error.message : undefined), LOAD_TIP);
+        if (isCurrent(gen)) showTip(failureMessage(error), LOAD_TIP);
       },
     );
     // The id is part of the parameters: a new generation is what tells of a change.
@@ -131,7 +130,7 @@ export function LodgeUploadImageSixthStep({ navigation, route }: Props) {
 
   const picker = usePhotoSource({
     camera: IOS ? { quality: 0.5, cropping: false } : { quality: 1, cropping: true },
-    delayMs: IOS ? 600 : 0,
+    delayMs: IOS ? PICKER_DELAY_MS : 0,
     onPicked,
   });
 

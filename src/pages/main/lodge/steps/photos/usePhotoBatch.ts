@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { codeIs } from '@/common/request';
+import { codeIs, failureMessage } from '@/common/request';
 import { uploadImg, UPLOAD_FAILED, type PictureToUpload } from '@/common/upload';
 import { showTip } from '@/platform/tip';
 
@@ -9,9 +9,8 @@ import { photoOfUpload, type PhotoItem } from './photoItem';
 /** How a failed upload is worded: step 6 shows the failure's own text, step 7 always "上传失败". */
 export type FailureWording = 'failureText' | 'uploadFailed';
 
-function failureMessage(error: unknown, wording: FailureWording): string {
-  if (wording === 'uploadFailed') return UPLOAD_FAILED;
-  return error instanceof Error && error.message !== '' ? error.message : UPLOAD_FAILED;
+function batchFailureText(error: unknown, wording: FailureWording): string {
+  return wording === 'uploadFailed' ? UPLOAD_FAILED : failureMessage(error, UPLOAD_FAILED);
 }
 
 /**
@@ -53,7 +52,7 @@ export function usePhotoBatch(wording: FailureWording) {
         if (own !== batch.current) return;
         if (!item) {
           setUploading(false);
-          showTip(failure ? failureMessage(failure, wording) : UPLOAD_FAILED, { duration: 1000 });
+          showTip(failure ? batchFailureText(failure, wording) : UPLOAD_FAILED, { duration: 1000 });
           return;
         }
         onUploaded(item);

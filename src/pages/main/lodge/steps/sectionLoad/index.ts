@@ -1,2 +1,2 @@
 export { keptText, textOf } from './text';
-export { failureText, NOT_LOADED_MESSAGE, useSectionLoad, type SectionLoadStatus } from './useSectionLoad';
+export { NOT_LOADED_MESSAGE, useSectionLoad, type SectionLoadStatus } from './useSectionLoad';

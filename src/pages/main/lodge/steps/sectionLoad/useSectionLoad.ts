@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { EasyLoading } from '@/common/EasyLoading';
-import { codeIs, type ServiceReply } from '@/common/request';
+import { codeIs, failureMessage, replyMessage, type ServiceReply } from '@/common/request';
 import { showTip } from '@/platform/tip';
 import type { TipOptions } from '@/platform/tip/types';
 
@@ -10,10 +10,6 @@ import type { LodgeId } from '../frame/rules';
 
 /** `none`: no listing to load (the fields start empty); `failed`: the section is not known. */
 export type SectionLoadStatus = 'none' | 'loading' | 'loaded' | 'failed';
-
-export function failureText(value: unknown): string {
-  return typeof value === 'string' && value !== '' ? value : '发送失败';
-}
 
 /** What a save of a section that never loaded shows; the section is asked for again at once. */
 export const NOT_LOADED_MESSAGE = '房源信息未加载成功，请稍后再试';
@@ -78,14 +74,14 @@ export function useSectionLoad({
       (reply) => {
         dismiss();
         if (!isCurrent(generation)) return;
-        if (!codeIs(reply, 1)) return done('failed', failureText(reply?.message));
+        if (!codeIs(reply, 1)) return done('failed', replyMessage(reply?.message));
         const problem = own.apply(reply.data);
-        if (typeof problem === 'string') return done('failed', failureText(problem));
+        if (typeof problem === 'string') return done('failed', replyMessage(problem));
         done('loaded');
       },
       (error: unknown) => {
         dismiss();
-        done('failed', failureText(error instanceof Error ? error.message : undefined));
+        done('failed', failureMessage(error));
       },
     );
     // The id belongs to the parameters: a new generation is what tells of its change.

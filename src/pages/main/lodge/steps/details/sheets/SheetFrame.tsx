@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { scaleSize, setSpText } from '@/common/ScreenUtil';
-import { SheetModal } from '@/common/SheetModal';
-
-import { ACCENT } from '../marks';
+import { PickerSheet } from '@/common/PickerSheet';
+import { scaleSize } from '@/common/ScreenUtil';
 
 export const PANEL_HEIGHT = scaleSize(340);
-const TOP_ROW = scaleSize(48);
 
-/** The panel both sheets share: "取消", the title and "确认" above a scrolling list. */
+/** The panel both sheets share: the picker sheet with one scrolling list of rows. */
 export function SheetFrame({
   visible,
   title,
@@ -26,47 +23,19 @@ export function SheetFrame({
   children: ReactNode;
 }) {
   return (
-    <SheetModal visible={visible} height={PANEL_HEIGHT} onBack={onCancel} testID={testID}>
-      <View style={styles.panel}>
-        <View style={styles.top}>
-          <TouchableOpacity
-            testID={`${testID}-cancel`}
-            style={styles.side}
-            accessibilityRole="button"
-            onPress={onCancel}
-          >
-            <Text style={styles.cancel}>取消</Text>
-          </TouchableOpacity>
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-          <TouchableOpacity
-            testID={`${testID}-confirm`}
-            style={styles.side}
-            accessibilityRole="button"
-            onPress={onConfirm}
-          >
-            <Text style={styles.confirm}>确认</Text>
-          </TouchableOpacity>
-        </View>
-        <ScrollView style={styles.list}>{children}</ScrollView>
-      </View>
-    </SheetModal>
+    <PickerSheet
+      visible={visible}
+      title={title}
+      height={PANEL_HEIGHT}
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+      testID={testID}
+    >
+      <ScrollView style={styles.list}>{children}</ScrollView>
+    </PickerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { height: PANEL_HEIGHT, backgroundColor: '#FFFFFF' },
-  top: {
-    height: TOP_ROW,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-  },
-  side: { height: '100%', justifyContent: 'center', paddingHorizontal: scaleSize(15) },
-  cancel: { fontSize: setSpText(15), color: '#999999' },
-  confirm: { fontSize: setSpText(15), color: ACCENT },
-  title: { flex: 1, textAlign: 'center', fontSize: setSpText(16), color: '#333333' },
   list: { flex: 1 },
 });

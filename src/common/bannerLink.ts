@@ -1,13 +1,18 @@
-import { isMakerWebAddress, originOf } from '@/common/webOrigin';
-
-import { textOf } from './records';
+import { isMakerWebAddress, originOf } from './webOrigin';
 
 const CAMPAIGN_PATH = '/activity/active618.html';
 
+function idText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
 /** Whether a banner link is the maker's campaign page, the one page that is handed the host's id. */
 function isCampaignPage(link: string): boolean {
+  if (!isMakerWebAddress(link)) return false;
   const origin = originOf(link);
-  if (!origin || !isMakerWebAddress(link)) return false;
+  if (!origin) return false;
   return link.trim().slice(origin.length).split(/[?#]/)[0] === CAMPAIGN_PATH;
 }
 
@@ -19,7 +24,7 @@ function isCampaignPage(link: string): boolean {
  */
 export function bannerTarget(link: string, userId: unknown): string {
   if (!link.includes('activity/active618.html') || !isCampaignPage(link)) return link;
-  const id = textOf(userId);
+  const id = idText(userId);
   if (id === '') return link;
   const hashAt = link.indexOf('#');
   const main = hashAt >= 0 ? link.slice(0, hashAt) : link;

@@ -5,10 +5,14 @@ import { photoPicker, type CameraOptions, type PickedPhoto } from '@/platform/ph
 
 export type PhotoSource = 'camera' | 'album';
 
+/** The wait after the photo-source sheet closes before the camera or album shows over it. */
+export const PICKER_DELAY_MS = 600;
+
 /**
- * The photo-source sheet and what follows it: "拍照" takes one shot, "从手机相册选择" picks several. The
- * picker opens `delayMs` after the sheet closes (iOS cannot show it while the sheet is still leaving). A
- * cancelled or failed pick changes nothing.
+ * The photo-source sheet (`ModalImagePicker`) and what follows it: "拍照" takes one shot, "从手机相册选择"
+ * marks any number in the album (always cropped); the caller decides what to do with them. The picker
+ * opens `delayMs` after the sheet closes (iOS cannot show it while the sheet is still leaving). A cancelled
+ * or failed pick, like one that ends after the screen is gone, hands over nothing.
  */
 export function usePhotoSource({
   camera,
@@ -40,11 +44,12 @@ export function usePhotoSource({
       const shot = await photoPicker.takePhoto(latest.current.camera);
       if (shot && alive.current) latest.current.onPicked([shot], 'camera');
     } catch (error) {
+      // A camera the host may not use, like a cancel, leaves everything as it was.
       debugLog('camera', error instanceof Error ? error.message : error);
     }
   }, []);
 
-  const uploadFun = useCallback(async () => {
+  const openAlbum = useCallback(async () => {
     try {
       const picked = await photoPicker.pickPhotos({ cropping: true, multiple: true });
       if (picked.length > 0 && alive.current) latest.current.onPicked(picked, 'album');
@@ -56,12 +61,12 @@ export function usePhotoSource({
   const clickImagePickerItem = useCallback(
     (index: 0 | 1) => {
       setSheetShown(false);
-      const go = index === 0 ? openCamera : uploadFun;
+      const go = index === 0 ? openCamera : openAlbum;
       clearTimeout(timer.current);
       if (delayMs > 0) timer.current = setTimeout(() => void go(), delayMs);
       else void go();
     },
-    [delayMs, openCamera, uploadFun],
+    [delayMs, openCamera, openAlbum],
   );
 
   return {
