@@ -6,7 +6,6 @@ import { localClock } from '@/common/localDate';
 import { debugLog } from '@/common/log';
 import { ModalImagePicker } from '@/common/ModalImagePicker';
 import { ModalSelectList, type ModalSelectListHandle, type SelectOption } from '@/common/ModalSelectList';
-import { codeIs, failureMessage, replyMessage } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { PICTURE_BUCKET } from '@/common/upload';
 import { UploadLoading } from '@/common/UploadLoading';
@@ -19,7 +18,7 @@ import { settings } from '@/settings';
 import { kolmLodgeUpLodgeCertificate } from '../api';
 import { StepLayout, useLodgeStepFrame, type StepNavigation } from '../frame';
 import { WARNING_TEXT } from '../frame/StepLayout';
-import { kolmLodgeGetLodgeBaseInfo } from '../photos/api';
+import { useLodgeBaseInfo } from '../photos/useLodgeBaseInfo';
 import { fullPictureOf, pictureOfPick, type PhotoItem } from '../photos/photoItem';
 import { PhotoListShow } from '../photos/PhotoListShow';
 import { usePhotoBatch } from '../photos/usePhotoBatch';
@@ -149,22 +148,7 @@ export function LodgeIntelligenceSeventhStep({ navigation, route }: Props) {
   });
 
   const id = frame.params.kolmLodgeId;
-  useEffect(() => {
-    if (id === undefined) return;
-    const gen = generation;
-    kolmLodgeGetLodgeBaseInfo(id).then(
-      (reply) => {
-        if (!isCurrent(gen)) return;
-        if (codeIs(reply, 1)) setSummary(readSummary(reply.data));
-        else showTip(replyMessage(reply?.message), LOAD_TIP);
-      },
-      (error: unknown) => {
-        if (isCurrent(gen)) showTip(failureMessage(error), LOAD_TIP);
-      },
-    );
-    // The id is part of the parameters: a new generation is what tells of a change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [generation, isCurrent]);
+  useLodgeBaseInfo(id, generation, isCurrent, (data) => setSummary(readSummary(data)));
 
   const batch = usePhotoBatch('uploadFailed');
   const { drop, start } = batch;

@@ -4,7 +4,6 @@ import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { openRoute } from '@/app/navigation/openRoute';
 import { ImgViewModal, type ImgViewItem } from '@/common/ImgViewModal';
 import { ModalImagePicker } from '@/common/ModalImagePicker';
-import { codeIs, failureMessage, replyMessage } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { UploadLoading } from '@/common/UploadLoading';
 import { PICKER_DELAY_MS, usePhotoSource, type PhotoSource } from '@/common/usePhotoSource';
@@ -14,7 +13,8 @@ import { showTip } from '@/platform/tip';
 import { kolmLodgeUpLodgeImage } from '../api';
 import { StepLayout, useLodgeStepFrame, type SaveSource, type StepNavigation } from '../frame';
 import { useSectionLoad } from '../sectionLoad';
-import { kolmLodgeGetLodgeBaseInfo, kolmLodgeGetLodgeImage } from './api';
+import { kolmLodgeGetLodgeImage } from './api';
+import { useLodgeBaseInfo } from './useLodgeBaseInfo';
 import { fullPictureOf, pictureOfPick, type PhotoItem } from './photoItem';
 import { PhotoListShow } from './PhotoListShow';
 import {
@@ -88,22 +88,7 @@ export function LodgeUploadImageSixthStep({ navigation, route }: Props) {
 
   // The layout decides which categories are required; until it arrives (or when it fails) only the cover is.
   const id = frame.params.kolmLodgeId;
-  useEffect(() => {
-    if (id === undefined) return;
-    const gen = generation;
-    kolmLodgeGetLodgeBaseInfo(id).then(
-      (reply) => {
-        if (!isCurrent(gen)) return;
-        if (codeIs(reply, 1)) setLayout(readLayout(reply.data));
-        else showTip(replyMessage(reply?.message), LOAD_TIP);
-      },
-      (error: unknown) => {
-        if (isCurrent(gen)) showTip(failureMessage(error), LOAD_TIP);
-      },
-    );
-    // The id is part of the parameters: a new generation is what tells of a change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [generation, isCurrent]);
+  useLodgeBaseInfo(id, generation, isCurrent, (data) => setLayout(readLayout(data)));
 
   const batch = usePhotoBatch('failureText');
   const { drop, start } = batch;
