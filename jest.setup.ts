@@ -1,3 +1,9 @@
+import { configure } from '@testing-library/react-native';
+
+// A loaded machine (CI runs both platforms' suites side by side) can take more than the default second
+// to render a long list; waits end as soon as their condition holds, so a wider limit costs nothing.
+configure({ asyncUtilTimeout: 5000 });
+
 // Every platform service is replaced by its test implementation; tests steer and read those.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
