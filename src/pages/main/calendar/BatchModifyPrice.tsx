@@ -2,19 +2,18 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
-import { EasyLoading } from '@/common/EasyLoading';
 import { emitAppEvent } from '@/common/events';
 import { localClock } from '@/common/localDate';
 import { codeIs } from '@/common/request';
 import { backButton } from '@/platform/backButton';
-import { showTip } from '@/platform/tip';
 
-import { kolmCalendarGetCalendar, kolmCalendarUpdate } from './api';
+import { kolmCalendarGetCalendar } from './api';
 import { batchStep, initialBatchState, type BatchEffect, type BatchEvent } from './batchChange';
 import { failureText } from './calendarTab';
 import { BATCH_LABELS, EditPanel } from './parts/EditPanel';
 import { LodgeCard } from './parts/LodgeCard';
 import { BatchDateGrid, WeekdayRow } from './parts/MonthGrid';
+import { runPanelEffect } from './panelEffects';
 import { parseLodgeItems, readMonths, text } from './records';
 import { PAGE } from './theme';
 import { useStepMachine } from './useStepMachine';
@@ -39,22 +38,10 @@ function runEffect(effect: BatchEffect, dispatch: Dispatch, navigation: Navigati
       return;
     }
     case 'save':
-      kolmCalendarUpdate(effect.body).then(
-        (reply) =>
-          dispatch(
-            codeIs(reply, 1) ? { type: 'saved' } : { type: 'saveFailed', message: text(reply.message) },
-          ),
-        (error: unknown) => dispatch({ type: 'saveFailed', message: failureText(error) }),
-      );
-      return;
     case 'tip':
-      showTip(effect.text, { duration: 1000 });
-      return;
     case 'showLoading':
-      EasyLoading.show();
-      return;
     case 'dismissLoading':
-      EasyLoading.dismiss();
+      runPanelEffect(effect, dispatch);
       return;
     case 'done':
       emitAppEvent('SelectLodge', { type: 1 });
@@ -130,10 +117,7 @@ export function BatchModifyPrice({ navigation, route }: Props) {
           price={state.price}
           isAvailable={state.isAvailable}
           labels={BATCH_LABELS}
-          onPrice={(typed) => dispatch({ type: 'typePrice', text: typed })}
-          onAvailability={(value) => dispatch({ type: 'chooseAvailability', value })}
-          onClose={() => dispatch({ type: 'closePanel' })}
-          onSave={() => dispatch({ type: 'save' })}
+          onEvent={dispatch}
         />
       )}
     </KeyboardAvoidingView>

@@ -12,16 +12,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute } from '@/app/navigation/openRoute';
-import { EasyLoading } from '@/common/EasyLoading';
 import { useAppEvent } from '@/common/events';
 import { localClock } from '@/common/localDate';
 import { RefreshableList } from '@/common/RefreshableList';
 import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { headRightTitle, TitleBar } from '@/common/TitleBar';
-import { showTip } from '@/platform/tip';
 
-import { kolmCalendarGetCalendar, kolmCalendarLodgeList, kolmCalendarUpdate } from './api';
+import { kolmCalendarGetCalendar, kolmCalendarLodgeList } from './api';
 import {
   calendarTabStep,
   failureText,
@@ -34,14 +32,13 @@ import type { AlignedMonth } from './grid';
 import { EditPanel, TAB_LABELS } from './parts/EditPanel';
 import { LodgeCard } from './parts/LodgeCard';
 import { CalendarMonthItem, WeekdayRow } from './parts/MonthGrid';
+import { runPanelEffect } from './panelEffects';
 import { readMonths, text } from './records';
 import { chosenKeyOf } from './selection';
 import { ACCENT, BOOKED_TEXT, PAGE, pictures, TEXT, TEXT_GREY } from './theme';
 import { useStepMachine } from './useStepMachine';
 
 type Navigation = { navigate: (...args: any[]) => void };
-
-const TIP = { duration: 1000 };
 
 type Dispatch = (event: CalendarTabEvent) => void;
 
@@ -81,22 +78,10 @@ function runEffect(effect: CalendarTabEffect, dispatch: Dispatch, navigation: Na
       return;
     }
     case 'save':
-      kolmCalendarUpdate(effect.body).then(
-        (reply) =>
-          dispatch(
-            codeIs(reply, 1) ? { type: 'saved' } : { type: 'saveFailed', message: text(reply.message) },
-          ),
-        (error: unknown) => dispatch({ type: 'saveFailed', message: failureText(error) }),
-      );
-      return;
     case 'tip':
-      showTip(effect.text, TIP);
-      return;
     case 'showLoading':
-      EasyLoading.show();
-      return;
     case 'dismissLoading':
-      EasyLoading.dismiss();
+      runPanelEffect(effect, dispatch);
       return;
     case 'openOrder':
       openRoute(navigation, 'OrderDetail', { orderId: effect.orderId });
@@ -231,10 +216,7 @@ export function CalendarIndex({ navigation }: { navigation: Navigation }) {
           price={state.price}
           isAvailable={state.isAvailable}
           labels={TAB_LABELS}
-          onPrice={(typed) => dispatch({ type: 'typePrice', text: typed })}
-          onAvailability={(value) => dispatch({ type: 'chooseAvailability', value })}
-          onClose={() => dispatch({ type: 'closePanel' })}
-          onSave={() => dispatch({ type: 'save' })}
+          onEvent={dispatch}
         />
       )}
     </KeyboardAvoidingView>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
@@ -33,7 +33,6 @@ import {
 import {
   clockText,
   computeRefreshCount,
-  currentLodgeId,
   DAY_CHIPS,
   digitsOnly,
   initTime,
@@ -54,10 +53,9 @@ import { ACCENT } from './theme';
 import {
   sendUnderLoading,
   settingsFromParams,
-  useBackToLodgeList,
   useFocusReload,
-  useOtherParams,
   useScreenState,
+  useSettingsListing,
   useStatusLoad,
   type SettingsProps,
 } from './useSettingsScreen';
@@ -143,21 +141,13 @@ export function SettingLodgeRefresh({ navigation, route }: SettingsProps) {
     mounted,
   );
 
-  const current = () => currentLodgeId(ref.current.lodgeId, ref.current.selection);
-
-  useEffect(() => {
-    getData(current());
-    // Once; later parameters are taken below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useBackToLodgeList(navigation);
-
-  // Returned to with other parameters (after a payment): the listings and tab named there replace these.
-  useOtherParams(route.params, (params) => {
-    update((s) => ({ ...s, ...settingsFromParams(params), lodgeTitle: '' }));
-    getData(current());
-  });
+  const { current, onTab } = useSettingsListing(
+    navigation,
+    route.params,
+    { ref, update },
+    getData,
+    'setrefresh_set_refresh_now',
+  );
 
   useFocusReload(current, kolmPromotionScheduleRefreshGetData, ({ refreshLeft, refreshLeftVessa }) =>
     update((s) => ({
@@ -182,12 +172,6 @@ export function SettingLodgeRefresh({ navigation, route }: SettingsProps) {
   const prefix = () => (ref.current.tab === 1 ? 'setrefresh' : 'setrefreshnow');
   const openBuy = (params: Record<string, unknown> = { type: KIND_REFRESH }) =>
     openRoute(navigation, 'MarketingExtension', params);
-
-  const onTab = (tab: SettingsTab) => {
-    if (tab === 2) Analytics.onEvent('setrefresh_set_refresh_now');
-    if (tab === ref.current.tab) return;
-    update((s) => ({ ...s, tab, selection: [], lodgeTitle: s.lodgeId !== '' ? s.lodgeTitle : '' }));
-  };
 
   const send = (tab: SettingsTab, lodgeId: string, channelId: string) => {
     const s = ref.current;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
@@ -54,10 +54,9 @@ import { TopScheduleForm } from './TopScheduleForm';
 import {
   sendUnderLoading,
   settingsFromParams,
-  useBackToLodgeList,
   useFocusReload,
-  useOtherParams,
   useScreenState,
+  useSettingsListing,
   useStatusLoad,
   type SettingsProps,
 } from './useSettingsScreen';
@@ -190,21 +189,13 @@ export function SettingLodgeTop({ navigation, route }: SettingsProps) {
     mounted,
   );
 
-  const current = () => currentLodgeId(ref.current.lodgeId, ref.current.selection);
-
-  // Mount: the listing named by the parameters.
-  useEffect(() => {
-    getData(current());
-    // Once; later parameters are taken below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useBackToLodgeList(navigation);
-
-  useOtherParams(route.params, (params) => {
-    update((s) => ({ ...s, ...settingsFromParams(params), lodgeTitle: '' }));
-    getData(current());
-  });
+  const { current, onTab } = useSettingsListing(
+    navigation,
+    route.params,
+    { ref, update },
+    getData,
+    'settop_settop_now',
+  );
 
   useFocusReload(current, kolmPromotionScheduleTopGetData, ({ remaining, remainingVessa }) =>
     update((s) => ({
@@ -232,12 +223,6 @@ export function SettingLodgeTop({ navigation, route }: SettingsProps) {
       cityId: s.status.cityId,
       cityName: s.status.cityName,
     });
-  };
-
-  const onTab = (tab: SettingsTab) => {
-    if (tab === 2) Analytics.onEvent('settop_settop_now');
-    if (tab === ref.current.tab) return;
-    update((s) => ({ ...s, tab, selection: [], lodgeTitle: s.lodgeId !== '' ? s.lodgeTitle : '' }));
   };
 
   const startTop = (p: Pending) =>

@@ -9,13 +9,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { openRoute } from '@/app/navigation/openRoute';
 import { EasyLoading } from '@/common/EasyLoading';
 import { codeIs, type ServiceReply } from '@/common/request';
+import { Analytics } from '@/platform/analytics';
 import { backButton } from '@/platform/backButton';
 import { showTip } from '@/platform/tip';
 
 import type { PromotionLodge } from './api';
 import { idText } from './codes';
 import { failureText, isRecord, messageOf } from './records';
-import { parseSelection, tabOf, type SettingsTab } from './settingRules';
+import { currentLodgeId, parseSelection, tabOf, type SettingsTab } from './settingRules';
 
 export type SettingsNavigation = {
   navigate: (...args: any[]) => void;
@@ -115,6 +116,52 @@ export function useOtherParams(
     if (previous === params || typeof previous?.onBackLodgeListIndex !== 'function') return;
     latest.current(params);
   }, [params]);
+}
+
+/** What the top and refresh settings hold of the listings they act on. */
+type ListingFields = {
+  tab: SettingsTab;
+  lodgeId: string;
+  selection: PromotionLodge[];
+  lodgeTitle: string;
+};
+
+/**
+ * The listing side of the top and refresh settings: the status load of the listing named on mount and
+ * whenever the screen is returned to with other parameters, the way back to the listings tab, and the tab
+ * switch (which lets go of the chosen listings; `nowEvent` is counted on a tap on "now").
+ */
+export function useSettingsListing<S extends ListingFields>(
+  navigation: SettingsNavigation,
+  params: SettingsParams | undefined,
+  screen: { ref: { current: S }; update: (change: (s: S) => S) => void },
+  getData: (lodgeId: string) => void,
+  nowEvent: string,
+): { current: () => string; onTab: (tab: SettingsTab) => void } {
+  const { ref, update } = screen;
+  const current = () => currentLodgeId(ref.current.lodgeId, ref.current.selection);
+
+  useEffect(() => {
+    getData(current());
+    // Once; later parameters are taken below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBackToLodgeList(navigation);
+
+  // Returned to with other parameters (after a payment): the listings and tab named there replace these.
+  useOtherParams(params, (next) => {
+    update((s) => ({ ...s, ...settingsFromParams(next), lodgeTitle: '' }));
+    getData(current());
+  });
+
+  const onTab = (tab: SettingsTab) => {
+    if (tab === 2) Analytics.onEvent(nowEvent);
+    if (tab === ref.current.tab) return;
+    update((s) => ({ ...s, tab, selection: [], lodgeTitle: s.lodgeId !== '' ? s.lodgeTitle : '' }));
+  };
+
+  return { current, onTab };
 }
 
 type Ask = (lodgeId: string) => Promise<ServiceReply<unknown>>;

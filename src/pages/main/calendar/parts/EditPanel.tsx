@@ -42,31 +42,33 @@ function Radio({
   );
 }
 
+/** What the panel's controls hand to the screen's step function. */
+export type PanelEvent =
+  | { type: 'typePrice'; text: string }
+  | { type: 'chooseAvailability'; value: 1 | 2 }
+  | { type: 'closePanel' }
+  | { type: 'save' };
+
 /** The edit panel under a grid: the count of chosen days, the price in yuan, the availability, save. */
 export function EditPanel({
   count,
   price,
   isAvailable,
   labels,
-  onPrice,
-  onAvailability,
-  onClose,
-  onSave,
+  onEvent,
 }: {
   count: number;
   price: string;
   isAvailable: Availability;
   labels: AvailabilityLabels;
-  onPrice: (text: string) => void;
-  onAvailability: (value: 1 | 2) => void;
-  onClose: () => void;
-  onSave: () => void;
+  onEvent: (event: PanelEvent) => void;
 }) {
+  const onAvailability = (value: 1 | 2) => onEvent({ type: 'chooseAvailability', value });
   return (
     <View style={styles.panel} testID="calendar-edit-panel">
       <View style={styles.head}>
         <TouchableOpacity
-          onPress={onClose}
+          onPress={() => onEvent({ type: 'closePanel' })}
           testID="calendar-panel-close"
           accessibilityRole="button"
           accessibilityLabel="关闭"
@@ -78,7 +80,7 @@ export function EditPanel({
           共{count}天
         </Text>
         <TouchableOpacity
-          onPress={onSave}
+          onPress={() => onEvent({ type: 'save' })}
           testID="calendar-panel-save"
           accessibilityRole="button"
           style={styles.save}
@@ -92,7 +94,7 @@ export function EditPanel({
           testID="calendar-price-input"
           style={styles.input}
           value={price}
-          onChangeText={onPrice}
+          onChangeText={(typed) => onEvent({ type: 'typePrice', text: typed })}
           keyboardType="numeric"
           placeholder="请输入"
           placeholderTextColor={TEXT_GREY}

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { emitAppEvent } from '@/common/events';
-import { ModalSelectList } from '@/common/ModalSelectList';
 import { useBackKey } from '@/common/useBackKey';
 import { showTip } from '@/platform/tip';
 
@@ -9,20 +8,15 @@ import type { DiscountNavigation } from './ConcessionDiscount';
 import {
   addDiscount,
   CONCESSION_DISCOUNT,
-  dayList,
-  discountTypeList,
-  formatName,
   parseDiscountList,
   type ConcessionDiscountItem,
 } from './discounts';
-import { ChoiceRow, DiscountFooter, DiscountPage, Spacer } from './parts';
+import { DaysRateForm } from './parts';
 
 type Props = {
   navigation: DiscountNavigation;
   route: { params?: { list?: unknown } & Record<string, unknown> };
 };
-
-type Sheet = 'none' | 'days' | 'rate';
 
 /** Adds one stay-length discount to the list screen's list. */
 export function AddConcessionDiscount({ navigation, route }: Props) {
@@ -35,7 +29,6 @@ export function AddConcessionDiscount({ navigation, route }: Props) {
   }
   const [days, setDays] = useState<number | undefined>(undefined);
   const [rate, setRate] = useState<number | undefined>(undefined);
-  const [sheet, setSheet] = useState<Sheet>('none');
 
   useBackKey(true, () => {
     if (!navigation.isFocused()) return false;
@@ -54,42 +47,13 @@ export function AddConcessionDiscount({ navigation, route }: Props) {
   };
 
   return (
-    <DiscountPage testID="add-concession-discount">
-      <ChoiceRow
-        testID="discount-days"
-        label="连住天数"
-        value={`${days ?? ''}天`}
-        onPress={() => setSheet('days')}
-      />
-      <ChoiceRow
-        testID="discount-rate"
-        label="优惠折扣"
-        value={formatName(rate)}
-        grey={rate === undefined}
-        onPress={() => setSheet('rate')}
-      />
-      <Spacer />
-      <DiscountFooter enabled={days !== undefined && rate !== undefined} onPress={save} />
-      <ModalSelectList
-        modalIsShow={sheet === 'days'}
-        modalTit="连住天数"
-        itemList={dayList}
-        modalLeftBtnFun={() => setSheet('none')}
-        modalRightBtnFun={(option) => {
-          setDays(Number(option.value));
-          setSheet('none');
-        }}
-      />
-      <ModalSelectList
-        modalIsShow={sheet === 'rate'}
-        modalTit="折扣优惠"
-        itemList={discountTypeList}
-        modalLeftBtnFun={() => setSheet('none')}
-        modalRightBtnFun={(option) => {
-          setRate(Number(option.value));
-          setSheet('none');
-        }}
-      />
-    </DiscountPage>
+    <DaysRateForm
+      testID="add-concession-discount"
+      days={days}
+      rate={rate}
+      onDays={setDays}
+      onRate={setRate}
+      onSave={save}
+    />
   );
 }

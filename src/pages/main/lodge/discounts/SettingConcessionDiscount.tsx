@@ -1,24 +1,20 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { emitAppEvent } from '@/common/events';
-import { ModalSelectList } from '@/common/ModalSelectList';
 import { useBackKey } from '@/common/useBackKey';
 import { showTip } from '@/platform/tip';
 
 import type { DiscountNavigation } from './ConcessionDiscount';
 import {
   CONCESSION_DISCOUNT,
-  dayList,
   daysOf,
-  discountTypeList,
   editDiscount,
-  formatName,
   isEntryIndex,
   parseDiscountList,
   rateOf,
   type ConcessionDiscountItem,
 } from './discounts';
-import { ChoiceRow, DiscountFooter, DiscountPage, Spacer } from './parts';
+import { DaysRateForm } from './parts';
 
 type Params = { days?: unknown; discount?: unknown; index?: unknown; list?: unknown };
 
@@ -26,8 +22,6 @@ type Props = {
   navigation: DiscountNavigation;
   route: { params?: Params & Record<string, unknown> };
 };
-
-type Sheet = 'none' | 'days' | 'rate';
 
 type Entry = {
   days: number | undefined;
@@ -55,17 +49,16 @@ export function SettingConcessionDiscount({ navigation, route }: Props) {
   const [entry, setEntry] = useState<Entry>(() => entryOf(p));
   const [days, setDays] = useState(() => entryOf(p).days);
   const [rate, setRate] = useState(() => entryOf(p).rate);
-  const [sheet, setSheet] = useState<Sheet>('none');
-  // Opened again for another entry: that entry is the one to edit. The sheets start again at its values.
-  const [sheetKey, setSheetKey] = useState(0);
+  // Opened again for another entry: that entry is the one to edit. The form starts again: its sheets
+  // closed, and at its values when they open.
+  const [formKey, setFormKey] = useState(0);
   if (key !== taken) {
     const next = entryOf(p);
     setTaken(key);
     setEntry(next);
     setDays(next.days);
     setRate(next.rate);
-    setSheet('none');
-    setSheetKey((k) => k + 1);
+    setFormKey((k) => k + 1);
   }
 
   const onBack = () => navigation.goBack();
@@ -112,46 +105,15 @@ export function SettingConcessionDiscount({ navigation, route }: Props) {
   });
 
   return (
-    <DiscountPage testID="setting-concession-discount">
-      <ChoiceRow
-        testID="discount-days"
-        label="连住天数"
-        value={`${days ?? ''}天`}
-        onPress={() => setSheet('days')}
-      />
-      <ChoiceRow
-        testID="discount-rate"
-        label="优惠折扣"
-        value={formatName(rate)}
-        grey={rate === undefined}
-        onPress={() => setSheet('rate')}
-      />
-      <Spacer />
-      <DiscountFooter enabled={days !== undefined && rate !== undefined} onPress={save} />
-      <ModalSelectList
-        key={`days-${sheetKey}`}
-        modalIsShow={sheet === 'days'}
-        modalTit="连住天数"
-        itemList={dayList}
-        selectId={entry.days}
-        modalLeftBtnFun={() => setSheet('none')}
-        modalRightBtnFun={(option) => {
-          setDays(Number(option.value));
-          setSheet('none');
-        }}
-      />
-      <ModalSelectList
-        key={`rate-${sheetKey}`}
-        modalIsShow={sheet === 'rate'}
-        modalTit="折扣优惠"
-        itemList={discountTypeList}
-        selectId={entry.rate}
-        modalLeftBtnFun={() => setSheet('none')}
-        modalRightBtnFun={(option) => {
-          setRate(Number(option.value));
-          setSheet('none');
-        }}
-      />
-    </DiscountPage>
+    <DaysRateForm
+      key={formKey}
+      testID="setting-concession-discount"
+      days={days}
+      rate={rate}
+      selected={entry}
+      onDays={setDays}
+      onRate={setRate}
+      onSave={save}
+    />
   );
 }

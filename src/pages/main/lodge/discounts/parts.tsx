@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalSelectList } from '@/common/ModalSelectList';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 
 import { ACCENT, ArrowRight } from '../steps/details/marks';
+import { dayList, discountTypeList, formatName } from './discounts';
 
 /** A row of the add and edit screens: label left, the chosen value and an arrow right. */
 export function ChoiceRow({
@@ -57,6 +59,73 @@ export function DiscountPage({ children, testID }: { children: ReactNode; testID
     <View style={styles.page} testID={testID}>
       {children}
     </View>
+  );
+}
+
+type Sheet = 'none' | 'days' | 'rate';
+
+/**
+ * The add and edit screens' form: the stay length and the rate, each chosen on its own sheet, and "确定"
+ * once both are set. `selected` marks the entry's own values on the sheets when they open.
+ */
+export function DaysRateForm({
+  testID,
+  days,
+  rate,
+  selected,
+  onDays,
+  onRate,
+  onSave,
+}: {
+  testID: string;
+  days: number | undefined;
+  rate: number | undefined;
+  selected?: { days: number | undefined; rate: number | undefined };
+  onDays: (days: number) => void;
+  onRate: (rate: number) => void;
+  onSave: () => void;
+}) {
+  const [sheet, setSheet] = useState<Sheet>('none');
+  return (
+    <DiscountPage testID={testID}>
+      <ChoiceRow
+        testID="discount-days"
+        label="连住天数"
+        value={`${days ?? ''}天`}
+        onPress={() => setSheet('days')}
+      />
+      <ChoiceRow
+        testID="discount-rate"
+        label="优惠折扣"
+        value={formatName(rate)}
+        grey={rate === undefined}
+        onPress={() => setSheet('rate')}
+      />
+      <Spacer />
+      <DiscountFooter enabled={days !== undefined && rate !== undefined} onPress={onSave} />
+      <ModalSelectList
+        modalIsShow={sheet === 'days'}
+        modalTit="连住天数"
+        itemList={dayList}
+        selectId={selected?.days}
+        modalLeftBtnFun={() => setSheet('none')}
+        modalRightBtnFun={(option) => {
+          onDays(Number(option.value));
+          setSheet('none');
+        }}
+      />
+      <ModalSelectList
+        modalIsShow={sheet === 'rate'}
+        modalTit="折扣优惠"
+        itemList={discountTypeList}
+        selectId={selected?.rate}
+        modalLeftBtnFun={() => setSheet('none')}
+        modalRightBtnFun={(option) => {
+          onRate(Number(option.value));
+          setSheet('none');
+        }}
+      />
+    </DiscountPage>
   );
 }
 

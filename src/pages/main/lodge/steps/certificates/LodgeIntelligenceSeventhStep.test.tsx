@@ -4,17 +4,18 @@ import { Linking } from 'react-native';
 import { advance, currentRoute } from '@/app/testing/TestRoot';
 import { EasyLoading } from '@/common/EasyLoading';
 import { fixClockForTests, resetClockForTests } from '@/common/localDate';
-import { answerPaths, bodiesOf, type FakeAnswers } from '@/common/testing/fakeService';
+import { bodiesOf, type FakeAnswers } from '@/common/testing/fakeService';
 import { objectStorage } from '@/platform/objectStorage/fake';
 import * as picker from '@/platform/photoPicker/fake';
 
 import {
+  fakeTimersEachTest,
   footerEnabled,
   headerSave,
   openStep,
   press,
   pressText,
-  startFrame,
+  serveStep,
   tips,
   top,
   type,
@@ -50,24 +51,24 @@ const EDIT = { kolmLodgeId: 77, state: 2, isEditState: true, lodgeState: 0 };
 
 let nextId = 100;
 
-async function serve(certificate: unknown = SAVED, extra: FakeAnswers = {}) {
-  const fetchMock = answerPaths({
-    '/kolmLodge/getLodgeBaseInfo': { code: 1, data: BASE },
-    '/kolmLodge/getLodgeCertificate': { code: 1, data: certificate },
-    '/image/getAliyunToken': {
-      code: 1,
-      data: { SecurityToken: 't', AccessKeyId: 'k', AccessKeySecret: 's' },
+function serve(certificate: unknown = SAVED, extra: FakeAnswers = {}) {
+  return serveStep(
+    {
+      '/kolmLodge/getLodgeBaseInfo': { code: 1, data: BASE },
+      '/kolmLodge/getLodgeCertificate': { code: 1, data: certificate },
+      '/image/getAliyunToken': {
+        code: 1,
+        data: { SecurityToken: 't', AccessKeyId: 'k', AccessKeySecret: 's' },
+      },
+      [REGISTER]: () => ({
+        code: 1,
+        data: { id: ++nextId, url: 'https://img/u.jpg', smallUrl: 'https://img/u_s.jpg' },
+      }),
+      [SAVE]: { code: 1, data: null },
     },
-    [REGISTER]: () => ({
-      code: 1,
-      data: { id: ++nextId, url: 'https://img/u.jpg', smallUrl: 'https://img/u_s.jpg' },
-    }),
-    [SAVE]: { code: 1, data: null },
-    '/kolmLodge/getLodgeDetailList': { code: 1, data: { kolmLodgeId: 77, state: 2 } },
-    ...extra,
-  });
-  await startFrame();
-  return fetchMock;
+    extra,
+    { kolmLodgeId: 77, state: 2 },
+  );
 }
 
 async function chooseType(label: string) {
@@ -85,15 +86,14 @@ const typeText = () =>
     .map((t) => t.props.children);
 const photoCount = () => within(top('certificate-photos')).queryAllByTestId(/-tile-/).length;
 
+fakeTimersEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
   fixClockForTests(TODAY);
   picker.clear();
   objectStorage.clear();
 });
 afterEach(() => {
   resetClockForTests();
-  jest.useRealTimers();
 });
 
 describe('the certificate step', () => {

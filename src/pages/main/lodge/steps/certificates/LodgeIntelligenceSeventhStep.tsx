@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Linking, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { ImgViewModal, type ImgViewItem } from '@/common/ImgViewModal';
 import { localClock } from '@/common/localDate';
 import { debugLog } from '@/common/log';
-import { ModalImagePicker } from '@/common/ModalImagePicker';
 import { ModalSelectList, type ModalSelectListHandle, type SelectOption } from '@/common/ModalSelectList';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { PICTURE_BUCKET } from '@/common/upload';
-import { UploadLoading } from '@/common/UploadLoading';
 import { PICKER_DELAY_MS, usePhotoSource } from '@/common/usePhotoSource';
 import { objectAddress } from '@/platform/objectStorage/address';
 import type { PickedPhoto } from '@/platform/photoPicker';
@@ -19,8 +16,9 @@ import { kolmLodgeUpLodgeCertificate } from '../api';
 import { StepLayout, useLodgeStepFrame, type StepNavigation } from '../frame';
 import { WARNING_TEXT } from '../frame/StepLayout';
 import { useLodgeBaseInfo } from '../photos/useLodgeBaseInfo';
-import { fullPictureOf, pictureOfPick, type PhotoItem } from '../photos/photoItem';
+import { pictureOfPick, type PhotoItem } from '../photos/photoItem';
 import { PhotoListShow } from '../photos/PhotoListShow';
+import { PhotoOverlays, usePhotoViewer } from '../photos/PhotoOverlays';
 import { usePhotoBatch } from '../photos/usePhotoBatch';
 import { keptText, useSectionLoad } from '../sectionLoad';
 import { kolmLodgeGetLodgeCertificate } from './api';
@@ -107,8 +105,6 @@ const GUIDANCE: Record<Exclude<CertificateType, 0>, Guidance> = {
 
 type Props = { navigation: StepNavigation; route: { name: string; params?: object } };
 
-type Viewer = { shown: boolean; list: ImgViewItem[]; index: number };
-
 /** Editor step 7: the certificate that proves the listing may be let. */
 export function LodgeIntelligenceSeventhStep({ navigation, route }: Props) {
   const [form, setForm] = useState<CertificateForm>(emptyForm);
@@ -117,7 +113,7 @@ export function LodgeIntelligenceSeventhStep({ navigation, route }: Props) {
   const [showTips, setShowTips] = useState(true);
   const [typeSheetShown, setTypeSheetShown] = useState(false);
   const [dateSheetShown, setDateSheetShown] = useState(false);
-  const [viewer, setViewer] = useState<Viewer>({ shown: false, list: [], index: 0 });
+  const viewer = usePhotoViewer();
   const typeSheet = useRef<ModalSelectListHandle>(null);
 
   const frame = useLodgeStepFrame({
@@ -202,7 +198,7 @@ export function LodgeIntelligenceSeventhStep({ navigation, route }: Props) {
   }
 
   function imgViewFun(index: number) {
-    setViewer({ shown: true, list: form.photoList.map((item) => ({ url: fullPictureOf(item) })), index });
+    viewer.open(form.photoList, index);
   }
 
   function onSaveInfo() {
@@ -388,18 +384,7 @@ export function LodgeIntelligenceSeventhStep({ navigation, route }: Props) {
         onCancel={() => setDateSheetShown(false)}
         onConfirm={onConfirmDate}
       />
-      <ModalImagePicker
-        modalIsShow={picker.sheetShown}
-        modalClickItemBtnFun={picker.clickImagePickerItem}
-        modalCancelBtnFun={picker.closeImagePicker}
-      />
-      <UploadLoading uploadLoadingIsShow={batch.uploading} />
-      <ImgViewModal
-        ImgViewIsShow={viewer.shown}
-        ImgViewList={viewer.list}
-        ImgViewIndex={viewer.index}
-        ImgViewCancel={() => setViewer((prev) => ({ ...prev, shown: false }))}
-      />
+      <PhotoOverlays picker={picker} uploading={batch.uploading} viewer={viewer} />
     </View>
   );
 }

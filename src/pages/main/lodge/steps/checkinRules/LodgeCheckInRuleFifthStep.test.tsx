@@ -2,16 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { advance, currentParams, currentRoute } from '@/app/testing/TestRoot';
-import { answerPaths, bodiesOf, deferred } from '@/common/testing/fakeService';
+import { bodiesOf, deferred, type FakeAnswers } from '@/common/testing/fakeService';
 import { shown } from '@/platform/tip/fake';
 
 import {
+  fakeTimersEachTest,
   headerSave,
   openStep,
   press,
   pressHeaderSave,
   pressText,
-  startFrame,
+  serveStep,
   tips,
   top,
   type,
@@ -48,15 +49,14 @@ const STORED = {
   reason: '',
 };
 
-async function serve(extra: Record<string, unknown> = {}) {
-  const fetchMock = answerPaths({
-    [LOAD]: { code: 1, data: STORED },
-    [SAVE]: { code: 1, data: null },
-    '/kolmLodge/getLodgeDetailList': { code: 1, data: { kolmLodgeId: 77, state: 0 } },
-    ...extra,
-  });
-  await startFrame();
-  return fetchMock;
+function serve(extra: FakeAnswers = {}) {
+  return serveStep(
+    {
+      [LOAD]: { code: 1, data: STORED },
+      [SAVE]: { code: 1, data: null },
+    },
+    extra,
+  );
 }
 
 const shownValue = (row: string) => top(`${row}-value`);
@@ -73,12 +73,7 @@ async function sheetButton(sheet: string, text: '取消' | '确认') {
   await advance(0);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe('the check-in rules step', () => {
   it('shows the defaults while loading, then the loaded values', async () => {

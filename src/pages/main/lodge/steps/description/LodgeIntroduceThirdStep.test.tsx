@@ -2,18 +2,19 @@ import { act, screen } from '@testing-library/react-native';
 
 import { advance, currentParams, currentRoute } from '@/app/testing/TestRoot';
 import { EasyLoading } from '@/common/EasyLoading';
-import { answerPaths, bodiesOf, deferred } from '@/common/testing/fakeService';
+import { bodiesOf, deferred, type FakeAnswers } from '@/common/testing/fakeService';
 import { shown } from '@/platform/tip/fake';
 
 import { NOT_LOADED_MESSAGE } from '../sectionLoad';
 import {
+  fakeTimersEachTest,
   footerEnabled,
   headerSave,
   openStep,
   press,
   pressHeaderSave,
+  serveStep,
   stackNames,
-  startFrame,
   tips,
   top,
   type,
@@ -38,26 +39,19 @@ const STORED = {
   reason: '标题含有联系方式',
 };
 
-/** Answers the service, then shows the main frame (whose tabs ask their own paths, left pending). */
-async function serve(extra: Record<string, unknown> = {}) {
-  const fetchMock = answerPaths({
-    [LOAD]: { code: 1, data: STORED },
-    [SAVE]: { code: 1, data: null },
-    '/kolmLodge/getLodgeDetailList': { code: 1, data: { kolmLodgeId: 77, state: 0 } },
-    ...extra,
-  });
-  await startFrame();
-  return fetchMock;
+function serve(extra: FakeAnswers = {}) {
+  return serveStep(
+    {
+      [LOAD]: { code: 1, data: STORED },
+      [SAVE]: { code: 1, data: null },
+    },
+    extra,
+  );
 }
 
 const value = (testID: string) => top(testID).props.value;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe('keptText', () => {
   it.each([

@@ -1,14 +1,15 @@
 import { advance, currentParams, currentRoute } from '@/app/testing/TestRoot';
-import { answerPaths, bodiesOf } from '@/common/testing/fakeService';
+import { bodiesOf, type FakeAnswers } from '@/common/testing/fakeService';
 import { shown } from '@/platform/tip/fake';
 
 import { NOT_LOADED_MESSAGE } from '../sectionLoad';
 import {
+  fakeTimersEachTest,
   headerSave,
   openStep,
   press,
   pressHeaderSave,
-  startFrame,
+  serveStep,
   tips,
   top,
 } from '../sectionLoad/stepTestKit';
@@ -38,27 +39,21 @@ const FACILITIES = {
   other: [{ id: 40, name: '庭院', value: 0 }],
 };
 
-async function serve(extra: Record<string, unknown> = {}) {
-  const fetchMock = answerPaths({
-    [LOAD]: { code: 1, data: { bedding: false, facilities: JSON.stringify(FACILITIES), reason: '' } },
-    [SAVE]: { code: 1, data: null },
-    '/kolmLodge/getLodgeDetailList': { code: 1, data: { kolmLodgeId: 77, state: 0 } },
-    ...extra,
-  });
-  await startFrame();
-  return fetchMock;
+function serve(extra: FakeAnswers = {}) {
+  return serveStep(
+    {
+      [LOAD]: { code: 1, data: { bedding: false, facilities: JSON.stringify(FACILITIES), reason: '' } },
+      [SAVE]: { code: 1, data: null },
+    },
+    extra,
+  );
 }
 
 const chosen = (testID: string) => top(testID).props.accessibilityState.checked;
 const sent = (fetchMock: jest.Mock) =>
   bodiesOf(fetchMock, SAVE).map((b) => ({ ...b, facilities: JSON.parse(String(b.facilities)) }));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 describe('the facilities step', () => {
   it('shows the loaded choices, flips chips and bedding, and saves the chosen items on to step 5', async () => {

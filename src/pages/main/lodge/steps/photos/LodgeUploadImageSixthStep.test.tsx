@@ -3,18 +3,19 @@ import { Platform } from 'react-native';
 
 import { advance, currentRoute } from '@/app/testing/TestRoot';
 import { EasyLoading } from '@/common/EasyLoading';
-import { answerPaths, bodiesOf, type FakeAnswers } from '@/common/testing/fakeService';
+import { bodiesOf, type FakeAnswers } from '@/common/testing/fakeService';
 import { objectStorage } from '@/platform/objectStorage/fake';
 import * as picker from '@/platform/photoPicker/fake';
 
 import {
+  fakeTimersEachTest,
   footerEnabled,
   headerSave,
   openStep,
   press,
   pressHeaderSave,
   pressText,
-  startFrame,
+  serveStep,
   tips,
   top,
 } from '../sectionLoad/stepTestKit';
@@ -51,18 +52,17 @@ function registered() {
   };
 }
 
-async function serve(images: unknown = { reason: '' }, extra: FakeAnswers = {}) {
-  const fetchMock = answerPaths({
-    '/kolmLodge/getLodgeBaseInfo': { code: 1, data: LAYOUT },
-    '/kolmLodge/getLodgeImage': { code: 1, data: images },
-    '/image/getAliyunToken': TOKEN,
-    [REGISTER]: () => registered(),
-    [SAVE]: { code: 1, data: null },
-    '/kolmLodge/getLodgeDetailList': { code: 1, data: { kolmLodgeId: 77, state: 0 } },
-    ...extra,
-  });
-  await startFrame();
-  return fetchMock;
+function serve(images: unknown = { reason: '' }, extra: FakeAnswers = {}) {
+  return serveStep(
+    {
+      '/kolmLodge/getLodgeBaseInfo': { code: 1, data: LAYOUT },
+      '/kolmLodge/getLodgeImage': { code: 1, data: images },
+      '/image/getAliyunToken': TOKEN,
+      [REGISTER]: () => registered(),
+      [SAVE]: { code: 1, data: null },
+    },
+    extra,
+  );
 }
 
 const WIZARD = { kolmLodgeId: 77, state: 0, isEditState: true, lodgeState: 0 };
@@ -79,13 +79,10 @@ async function pickFromAlbum(key: string, n: number) {
   for (let i = 0; i < n * 3; i += 1) await advance(0);
 }
 
+fakeTimersEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
   picker.clear();
   objectStorage.clear();
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('the listing photos step', () => {

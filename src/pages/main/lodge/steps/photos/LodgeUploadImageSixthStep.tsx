@@ -2,10 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
-import { ImgViewModal, type ImgViewItem } from '@/common/ImgViewModal';
-import { ModalImagePicker } from '@/common/ModalImagePicker';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
-import { UploadLoading } from '@/common/UploadLoading';
 import { PICKER_DELAY_MS, usePhotoSource, type PhotoSource } from '@/common/usePhotoSource';
 import type { PickedPhoto } from '@/platform/photoPicker';
 import { showTip } from '@/platform/tip';
@@ -15,8 +12,9 @@ import { StepLayout, useLodgeStepFrame, type SaveSource, type StepNavigation } f
 import { useSectionLoad } from '../sectionLoad';
 import { kolmLodgeGetLodgeImage } from './api';
 import { useLodgeBaseInfo } from './useLodgeBaseInfo';
-import { fullPictureOf, pictureOfPick, type PhotoItem } from './photoItem';
+import { pictureOfPick, type PhotoItem } from './photoItem';
 import { PhotoListShow } from './PhotoListShow';
+import { PhotoOverlays, usePhotoViewer } from './PhotoOverlays';
 import {
   CATEGORIES,
   EMPTY_LISTS,
@@ -44,14 +42,12 @@ const IOS = Platform.OS === 'ios';
 
 type Props = { navigation: StepNavigation; route: { name: string; params?: object } };
 
-type Viewer = { shown: boolean; list: ImgViewItem[]; index: number };
-
 /** Editor step 6: the listing's photos in six categories, saved together. */
 export function LodgeUploadImageSixthStep({ navigation, route }: Props) {
   const [lists, setLists] = useState<PhotoLists>(EMPTY_LISTS);
   const [layout, setLayout] = useState<LayoutCounts>(NO_LAYOUT);
   const [reason, setReason] = useState('');
-  const [viewer, setViewer] = useState<Viewer>({ shown: false, list: [], index: 0 });
+  const viewer = usePhotoViewer();
   // The category the last tap in a section was for; the pick that follows goes to it.
   const current = useRef<CategoryCode>(1);
   const latestLists = useRef(lists);
@@ -134,8 +130,7 @@ export function LodgeUploadImageSixthStep({ navigation, route }: Props) {
 
   function imgViewFun(code: CategoryCode, index: number) {
     current.current = code;
-    const list = lists[categoryOf(code).key].map((item) => ({ url: fullPictureOf(item) }));
-    setViewer({ shown: true, list, index });
+    viewer.open(lists[categoryOf(code).key], index);
   }
 
   function onSaveInfo(source: SaveSource) {
@@ -192,18 +187,7 @@ export function LodgeUploadImageSixthStep({ navigation, route }: Props) {
           </View>
         ))}
       </StepLayout>
-      <ModalImagePicker
-        modalIsShow={picker.sheetShown}
-        modalClickItemBtnFun={picker.clickImagePickerItem}
-        modalCancelBtnFun={picker.closeImagePicker}
-      />
-      <UploadLoading uploadLoadingIsShow={batch.uploading} />
-      <ImgViewModal
-        ImgViewIsShow={viewer.shown}
-        ImgViewList={viewer.list}
-        ImgViewIndex={viewer.index}
-        ImgViewCancel={() => setViewer((prev) => ({ ...prev, shown: false }))}
-      />
+      <PhotoOverlays picker={picker} uploading={batch.uploading} viewer={viewer} />
     </View>
   );
 }

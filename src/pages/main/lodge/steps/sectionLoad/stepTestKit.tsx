@@ -7,6 +7,7 @@ import { openRoute } from '@/app/navigation/openRoute';
 import { navigationRef, resetNavigationServiceForTests } from '@/app/navigation/NavigationService';
 import { advance, renderRoot } from '@/app/testing/TestRoot';
 import { EasyLoading } from '@/common/EasyLoading';
+import { answerPaths, type FakeAnswers } from '@/common/testing/fakeService';
 import { shown } from '@/platform/tip/fake';
 
 export async function startFrame() {
@@ -16,6 +17,37 @@ export async function startFrame() {
   resetNavigationServiceForTests();
   renderRoot('MainStackNavigator');
   await advance(0);
+}
+
+/** The steps run on fake timers: each test of the file gets them, and real ones after it. */
+export function fakeTimersEachTest() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
+
+/** The listing as the hub's overview load answers it. */
+export const HUB_LISTING = { kolmLodgeId: 77, state: 0 };
+
+/**
+ * Answers the service with the step's own paths and the hub's overview (`extra` over both), then shows
+ * the main frame (whose tabs ask their own paths, left pending).
+ */
+export async function serveStep(
+  answers: FakeAnswers,
+  extra: FakeAnswers = {},
+  listing: object = HUB_LISTING,
+) {
+  const fetchMock = answerPaths({
+    ...answers,
+    '/kolmLodge/getLodgeDetailList': { code: 1, data: listing },
+    ...extra,
+  });
+  await startFrame();
+  return fetchMock;
 }
 
 export async function openStep(name: string, params?: Record<string, unknown>) {
