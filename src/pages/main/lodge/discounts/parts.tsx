@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalSelectList } from '@/common/ModalSelectList';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 
-import { ACCENT, ArrowRight } from '../steps/details/marks';
+import { ArrowRight } from '../steps/details/marks';
+import { StepFooter } from '../steps/frame';
 import { dayList, discountTypeList, formatName } from './discounts';
 
 /** A row of the add and edit screens: label left, the chosen value and an arrow right. */
@@ -35,23 +35,9 @@ export function ChoiceRow({
   );
 }
 
-/** The "确定" button fixed below a discount screen; grey and inert while `enabled` is false. */
+/** The "确定" button fixed below a discount screen, drawn as an editor step's footer. */
 export function DiscountFooter({ enabled = true, onPress }: { enabled?: boolean; onPress: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.footer, { paddingBottom: scaleSize(10) + insets.bottom }]}>
-      <TouchableOpacity
-        testID="discount-footer"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-        activeOpacity={enabled ? 0.7 : 1}
-        style={[styles.button, !enabled && styles.buttonOff]}
-        onPress={enabled ? onPress : undefined}
-      >
-        <Text style={styles.buttonText}>确定</Text>
-      </TouchableOpacity>
-    </View>
-  );
+  return <StepFooter label="确定" enabled={enabled} onPress={onPress} testID="discount-footer" />;
 }
 
 export function DiscountPage({ children, testID }: { children: ReactNode; testID: string }) {
@@ -153,20 +139,4 @@ const styles = StyleSheet.create({
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   value: { fontSize: setSpText(15), color: '#333333' },
   grey: { color: '#999999' },
-  footer: {
-    paddingHorizontal: scaleSize(15),
-    paddingTop: scaleSize(10),
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
-  },
-  button: {
-    height: scaleSize(44),
-    borderRadius: scaleSize(22),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ACCENT,
-  },
-  buttonOff: { backgroundColor: '#CCCCCC' },
-  buttonText: { fontSize: setSpText(16), color: '#FFFFFF', fontWeight: 'bold' },
 });

@@ -26,16 +26,18 @@ export function StepFooter({
   label,
   enabled,
   onPress,
+  testID = 'step-footer',
 }: {
   label: string;
   enabled: boolean;
   onPress: () => void;
+  testID?: string;
 }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.footer, { paddingBottom: scaleSize(10) + insets.bottom }]}>
       <TouchableOpacity
-        testID="step-footer"
+        testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
         activeOpacity={enabled ? 0.7 : 1}
