@@ -1,6 +1,6 @@
 // End-to-end tests in Debian's Chromium against the stand-in service serving a build with the test hooks.
 // `npm run e2e` builds, serves and sets E2E_BASE_URL; running `npx playwright test` directly starts the
-// stand-in on 8090 with the last dist-e2e/ build (made by `npm run e2e`).
+// stand-in on 8090 with its test controls and the last dist-e2e/ build (made by `npm run e2e`).
 
 import { defineConfig } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
@@ -57,7 +57,8 @@ export default defineConfig({
   webServer: process.env.E2E_BASE_URL
     ? undefined
     : {
-        command: 'npx tsx sandbox/main.ts',
+        command: 'npx tsx sandbox/main.ts --test-controls',
+        // A control as the readiness check: a stand-in already there without them is no server for tests.
         url: `${baseURL}/__sandbox/requests`,
         env: { PORT: new URL(baseURL).port, DIST_DIR: process.env.E2E_DIST || 'dist-e2e' },
         reuseExistingServer: true,

@@ -43,8 +43,20 @@ function headerText(request: FastifyRequest, name: string): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
-/** The state scope of a request: the `x-sandbox-scope` header, else the `sandbox-scope` cookie. */
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Whether this server was started for tests: with the controls under /__sandbox/ and test scopes. */
+    readonly testControls: boolean;
+  }
+}
+
+/**
+ * The state scope of a request: the `x-sandbox-scope` header, else the `sandbox-scope` cookie. Only a
+ * server started for tests keeps scopes apart; any other serves everyone from the default scope, so no
+ * caller can grow its state without end or step out of its limits by naming new scopes.
+ */
 export function scopeOf(request: FastifyRequest): Scope {
+  if (!request.server.testControls) return scopeFor(DEFAULT_SCOPE);
   const fromHeader = headerText(request, 'x-sandbox-scope');
   if (fromHeader) return scopeFor(fromHeader);
   for (const part of headerText(request, 'cookie').split(';')) {

@@ -1,11 +1,20 @@
 // Test controls of the stand-in service under /__sandbox/: reseed the state, read what the app sent,
 // read the text-message codes, and force the next reply of an endpoint (an HTML error page, status 500,
 // a given envelope, a slow answer or a dropped connection). All of it is per scope (see state.ts).
+// They exist only in a server started for tests (ServerOptions.testControls): each area module declares
+// its own controls inside `if (hasTestControls(app))`.
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { API_PREFIX, scopeOf, type ServiceReply } from './api';
 import { defineSlice, lastSmsCode, reset, type Scope } from './state';
+
+export const CONTROL_PREFIX = '/__sandbox/';
+
+/** Whether this server takes test controls; an area declares its controls only when it does. */
+export function hasTestControls(app: FastifyInstance): boolean {
+  return app.testControls;
+}
 
 export interface RecordedRequest {
   method: string;

@@ -1,4 +1,7 @@
-// Starts the stand-in service: PORT (default 8080) on localhost, which covers 127.0.0.1 and ::1.
+// Starts the stand-in service: PORT (default 8080) on localhost, which covers 127.0.0.1 and ::1. Browsers
+// may call it from its own pages and from Expo's development server on WEB_PORT (default 8081).
+// `--test-controls` adds the controls under /__sandbox/ and the test scopes: only the end-to-end runner
+// and the bench pass it, so `npm start` and `npm run sandbox` serve none of them.
 
 import { buildServer } from './server';
 import { onSms } from './state';
@@ -6,7 +9,8 @@ import { onSms } from './state';
 async function main(): Promise<void> {
   const port = Number(process.env.PORT) || 8080;
   const host = process.env.HOST || 'localhost';
-  const app = await buildServer();
+  const testControls = process.argv.slice(2).includes('--test-controls');
+  const app = await buildServer({ testControls });
 
   // Nothing really sends text messages here: the code goes to this console instead.
   onSms(({ mobile, code }, scope) => {
@@ -21,7 +25,9 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 
   await app.listen({ port, host });
-  console.log(`Merovan stand-in service on http://${host}:${port}`);
+  console.log(
+    `Merovan stand-in service on http://${host}:${port}${testControls ? ' (with test controls)' : ''}`,
+  );
 }
 
 main().catch((error: unknown) => {

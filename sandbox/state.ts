@@ -20,6 +20,8 @@ export interface SmsRecord {
   mobile: string;
   code: string;
   at: number;
+  /** Wrong codes given for this one so far; enough of them void it (routes/login.ts). */
+  wrongTries: number;
 }
 
 export interface Scope {
@@ -115,6 +117,7 @@ export function sendSmsCode(scope: Scope, mobile: string): string {
     mobile,
     code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
     at: Date.now(),
+    wrongTries: 0,
   };
   scope.sms.push(record);
   for (const listener of smsListeners) listener(record, scope);

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
 
 import { API_PREFIX } from './api';
-import { buildServer } from './server';
+import { buildServer, type ServerOptions } from './server';
 import { DEMO_TICKET, reset } from './state';
 
 export interface SandboxReply {
@@ -21,14 +21,14 @@ const WITH_TICKET = { ticket: DEMO_TICKET };
 
 /**
  * Builds the server once for the file (on a free port), closes it after, and resets the service's state
- * before each test.
+ * before each test. It runs with its test controls unless `options` say otherwise.
  */
-export function startSandbox() {
+export function startSandbox(options: Pick<ServerOptions, 'testControls' | 'devOrigins'> = {}) {
   let app: FastifyInstance;
   let origin = '';
 
   beforeAll(async () => {
-    app = await buildServer({ distDir: '/nonexistent' });
+    app = await buildServer({ distDir: '/nonexistent', testControls: true, ...options });
     origin = await app.listen({ port: 0, host: '127.0.0.1' });
   });
   afterAll(() => app.close());
@@ -79,5 +79,5 @@ export function startSandbox() {
   const api = (path: string, body: unknown = {}, headers: Record<string, string> = WITH_TICKET) =>
     call(API_PREFIX + path, body, headers);
 
-  return { send, post, call, api, origin: () => origin };
+  return { send, post, call, api, origin: () => origin, server: () => app };
 }

@@ -467,7 +467,13 @@ async function main() {
   // A production build, as a host would get it, pointed at this stand-in.
   await buildWeb({ outDir: DIST, env: { EXPO_PUBLIC_API_ORIGIN: origin } });
 
-  const sandbox = await startSandbox({ port, distDir: DIST, stdio: ['ignore', 'ignore', 'inherit'] });
+  // The measures fill and steer the stand-in through its test controls.
+  const sandbox = await startSandbox({
+    port,
+    distDir: DIST,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    testControls: true,
+  });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
   const cleanup = async () => {
     await browser.close();

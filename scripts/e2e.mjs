@@ -51,7 +51,12 @@ async function main(argv) {
   }
   const port = Number(new URL(origin).port);
 
-  const sandbox = await startSandbox({ port, distDir: DIST, stdio: ['ignore', 'ignore', 'inherit'] });
+  const sandbox = await startSandbox({
+    port,
+    distDir: DIST,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    testControls: true,
+  });
   onExitSignal(sandbox.stop);
   rmSync(E2E_REPORT, { force: true });
   try {

@@ -59,10 +59,12 @@ export async function freePort(from) {
 
 /**
  * Starts the stand-in service as a child process and resolves once it answers. The returned `stop()` ends
- * it (and the node process tsx runs it in) and resolves when it has gone.
+ * it (and the node process tsx runs it in) and resolves when it has gone. `testControls` adds the controls
+ * under /__sandbox/ that the end-to-end suite and the bench drive; nothing else should ask for them.
  */
-export async function startSandbox({ port, distDir, stdio = 'inherit', env = {} }) {
-  const child = spawn(bin('tsx'), ['sandbox/main.ts'], {
+export async function startSandbox({ port, distDir, stdio = 'inherit', env = {}, testControls = false }) {
+  const args = ['sandbox/main.ts', ...(testControls ? ['--test-controls'] : [])];
+  const child = spawn(bin('tsx'), args, {
     cwd: root,
     stdio,
     detached: true, // own process group, so stop() reaches tsx's node child as well
@@ -104,8 +106,10 @@ export async function startSandbox({ port, distDir, stdio = 'inherit', env = {} 
   while (Date.now() < deadline) {
     if (exited) throw new Error('the stand-in service exited while starting');
     try {
-      const res = await fetch(`${origin}/__sandbox/requests`);
-      if (res.ok) return { origin, stop, child };
+      // The service listens only once every route is in place, so any answer means it is ready; the site
+      // root answers with or without a build and with or without test controls.
+      await fetch(`${origin}/`, { method: 'HEAD' });
+      return { origin, stop, child };
     } catch {
       // not listening yet
     }

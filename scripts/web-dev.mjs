@@ -1,5 +1,6 @@
 // `npm run web`: the stand-in service on PORT (default 8080) and Expo's development server for the web on
-// WEB_PORT (default 8081), with the app pointed at the stand-in. Ctrl-C stops both.
+// WEB_PORT (default 8081), with the app pointed at the stand-in, which answers browsers from that server's
+// origin. Ctrl-C stops both.
 
 import { spawn } from 'node:child_process';
 
@@ -9,7 +10,7 @@ const port = Number(process.env.PORT) || 8080;
 const webPort = Number(process.env.WEB_PORT) || 8081;
 const apiOrigin = process.env.EXPO_PUBLIC_API_ORIGIN || `http://localhost:${port}`;
 
-const sandbox = await startSandbox({ port, distDir: 'dist' });
+const sandbox = await startSandbox({ port, distDir: 'dist', env: { WEB_PORT: String(webPort) } });
 console.log(`Stand-in service on ${sandbox.origin}; text-message codes are printed here.`);
 
 // Headless and CI keep the Expo command line from downloading its DevTools, prompting and announcing itself

@@ -12,6 +12,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { endpoint, fail, ok, scopeOf } from '../api';
+import { hasTestControls } from '../control';
 import { defineSlice } from '../state';
 
 export const CHAT_PAGE_PATH = '/im/third/index';
@@ -161,6 +162,8 @@ export default function imRoutes(app: FastifyInstance): void {
     chat(scope).states.push({ isOnChatPage: body.isOnChatPage, at: Date.now() });
     return ok();
   });
+
+  if (!hasTestControls(app)) return;
 
   app.get('/__sandbox/im', async (request) => chat(scopeOf(request)));
 

@@ -3,6 +3,7 @@
  */
 import { signedHeaders } from '../../src/platform/objectStorage/client';
 import { startSandbox } from '../testing';
+import { PICTURE_TYPES } from './images';
 
 const { api, send, call } = startSandbox();
 
@@ -82,6 +83,38 @@ describe('picture upload stand-in', () => {
     );
     expect(template.status).toBe(200);
     expect(template.headers['content-type']).toBe('image/png');
+    expect(template.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  const signedPut = async (contentType: string) =>
+    put(
+      KEY,
+      signedHeaders(await credentials(), 'lodge-images', KEY, contentType, new Date().toUTCString()),
+      '<script>alert(document.cookie)</script>',
+    );
+
+  it.each(PICTURE_TYPES)('keeps a %s and serves it as such, never to be sniffed', async (type) => {
+    expect((await signedPut(type)).status).toBe(200);
+    const served = await send('GET', `/__oss/lodge-images/${KEY}`);
+    expect([served.status, served.headers['content-type']]).toEqual([200, type]);
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
+    'text/html',
+    'image/svg+xml',
+    'application/javascript',
+    'text/plain',
+    'application/octet-stream',
+    '',
+  ])('refuses a well-signed upload of type "%s" and keeps nothing', async (type) => {
+    const res = await signedPut(type);
+    // A body without any type is turned away by the server itself (415) before the store sees it.
+    expect(type ? [400] : [415]).toContain(res.status);
+    const served = await send('GET', `/__oss/lodge-images/${KEY}`);
+    expect(served.status).toBe(404);
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+    expect((await api('/image/uploadImageService', { imageUrl: KEY, serviceType: 1 })).code).toBe(0);
   });
 
   it('asks for a session for credentials and registration', async () => {

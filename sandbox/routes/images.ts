@@ -3,24 +3,50 @@
 // /image/getAliyunToken issues short-lived credentials; the app then PUTs the file to the object store
 // under /__oss/<bucket>/<key>, signed with them (the same signature the real store checks), and registers
 // the key with /image/uploadImageService, which answers the picture's id and addresses. Stored objects are
-// served back with GET, so the pictures the app shows are the ones it uploaded.
+// served back with GET, so the pictures the app shows are the ones it uploaded. The store takes pictures
+// only (PICTURE_TYPES) and serves every object with nosniff, so nothing put there can be read by a browser
+// as a page or a script of this origin.
 //
 // Test control: POST /__sandbox/object-store/fail-next {times?} makes the next transfers of the scope
 // fail with status 403.
 
-import { createHmac, randomBytes } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { endpoint, fail, ok, scopeOf } from '../api';
+import { hasTestControls } from '../control';
 import { defineSlice, type Scope } from '../state';
 
 export const OSS_PREFIX = '/__oss';
 const CREDENTIAL_LIFETIME_MS = 15 * 60 * 1000;
 const MOST_OBJECTS = 500;
 const MOST_BYTES = 15 * 1024 * 1024;
+
+/** The content types the store keeps: the pictures the app uploads. */
+export const PICTURE_TYPES: readonly string[] = [
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+];
+
+/**
+ * The store's own signing functions, from its Node SDK (a development dependency, which the stand-in may
+ * use), so the app's signature is checked against the vendor's rules rather than a copy of the app's.
+ */
+const vendor: {
+  buildCanonicalString(
+    method: string,
+    resourcePath: string,
+    request: { headers: Record<string, string | string[] | undefined> },
+    expires?: string,
+  ): string;
+  authorization(accessKeyId: string, accessKeySecret: string, canonicalString: string): string;
+} = require('ali-oss/lib/common/signUtils.js');
 
 interface StoredObject {
   type: string;
@@ -64,6 +90,11 @@ const BUILT_IN: Record<string, string> = {
   'lodge-images/merovan/samples/toilet.jpg': 'images/main/lodge/toilet.jpg',
   'lodge-images/merovan/samples/certificate.jpg': 'images/main/lodge/fcz_2.jpg',
 };
+
+/** The media type of a Content-Type header, lower-case and without parameters. */
+function mediaTypeOf(contentType: string): string {
+  return contentType.split(';')[0].trim().toLowerCase();
+}
 
 function builtIn(objectPath: string): StoredObject | undefined {
   const file = BUILT_IN[objectPath];
@@ -110,15 +141,14 @@ function refusalOf(request: FastifyRequest, resource: string): string | null {
   const credential = credentials.get(match[1]);
   if (!credential || credential.expiresAt < Date.now()) return 'InvalidAccessKeyId';
   if (header(request, 'x-oss-security-token') !== credential.token) return 'SecurityTokenExpired';
-  const ossHeaders = Object.keys(request.headers)
-    .filter((name) => name.startsWith('x-oss-'))
-    .sort()
-    .map((name) => `${name}:${header(request, name).trim()}\n`)
-    .join('');
+  // The signed date is the Date header's unless x-oss-date stands in for it (browsers cannot set Date).
   const date = header(request, 'x-oss-date') || header(request, 'date');
-  const text = `PUT\n${header(request, 'content-md5')}\n${header(request, 'content-type')}\n${date}\n${ossHeaders}${resource}`;
-  const expected = createHmac('sha1', credential.secret).update(text, 'utf8').digest('base64');
-  return expected === match[2] ? null : 'SignatureDoesNotMatch';
+  const canonical = vendor.buildCanonicalString('PUT', resource, { headers: request.headers }, date);
+  const expected = Buffer.from(vendor.authorization(match[1], credential.secret, canonical));
+  const given = Buffer.from(header(request, 'authorization'));
+  return expected.length === given.length && timingSafeEqual(expected, given)
+    ? null
+    : 'SignatureDoesNotMatch';
 }
 
 export default function imageRoutes(app: FastifyInstance): void {
@@ -148,11 +178,12 @@ export default function imageRoutes(app: FastifyInstance): void {
     return ok({ id: image.id, url: image.url, smallUrl: image.smallUrl, imageId: image.id });
   });
 
-  app.post('/__sandbox/object-store/fail-next', async (request) => {
-    const times = Number((request.body as { times?: unknown } | null)?.times ?? 1);
-    imageSlice(scopeOf(request)).failTransfers += Number.isFinite(times) && times > 0 ? times : 1;
-    return { ok: true };
-  });
+  if (hasTestControls(app))
+    app.post('/__sandbox/object-store/fail-next', async (request) => {
+      const times = Number((request.body as { times?: unknown } | null)?.times ?? 1);
+      imageSlice(scopeOf(request)).failTransfers += Number.isFinite(times) && times > 0 ? times : 1;
+      return { ok: true };
+    });
 
   // Pictures arrive as raw bytes of any type: this part of the server reads bodies as buffers.
   app.register(async (store) => {
@@ -174,12 +205,15 @@ export default function imageRoutes(app: FastifyInstance): void {
         const refusal = refusalOf(request, `/${bucket}/${key}`);
         if (refusal)
           return reply.code(403).type('application/xml').send(`<Error><Code>${refusal}</Code></Error>`);
+        const type = mediaTypeOf(header(request, 'content-type'));
+        if (!PICTURE_TYPES.includes(type))
+          return reply
+            .code(400)
+            .type('application/xml')
+            .send('<Error><Code>InvalidArgument</Code><Message>pictures only</Message></Error>');
         const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
         if (objects.size >= MOST_OBJECTS) objects.delete(objects.keys().next().value!);
-        objects.set(`${bucket}/${key}`, {
-          type: header(request, 'content-type') || 'application/octet-stream',
-          bytes,
-        });
+        objects.set(`${bucket}/${key}`, { type, bytes });
         return reply.code(200).send('');
       },
     );
@@ -187,6 +221,7 @@ export default function imageRoutes(app: FastifyInstance): void {
     store.get<{ Params: { bucket: string; '*': string } }>(
       `${OSS_PREFIX}/:bucket/*`,
       async (request, reply) => {
+        reply.header('X-Content-Type-Options', 'nosniff');
         const objectPath = `${request.params.bucket}/${request.params['*']}`;
         const object = objects.get(objectPath) ?? builtIn(objectPath);
         if (!object)

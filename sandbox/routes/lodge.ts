@@ -6,6 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { endpoint, fail, ok, scopeOf } from '../api';
+import { hasTestControls } from '../control';
 import {
   DEMO_HOST,
   generatedLodges,
@@ -86,6 +87,8 @@ export default function lodgeRoutes(app: FastifyInstance): void {
     lodge.refuseReason = '';
     return ok(null, '上架成功');
   });
+
+  if (!hasTestControls(app)) return;
 
   app.post('/__sandbox/lodges', async (request, reply) => {
     const b = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<

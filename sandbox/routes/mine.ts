@@ -8,9 +8,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { endpoint, fail, ok, scopeOf } from '../api';
+import { hasTestControls } from '../control';
 import { defineSlice, DEMO_HOST, type HostUser, type Scope } from '../state';
 import { registeredImage } from './images';
-import { takeCode } from './login';
+import { CODE_REFUSALS, takeCode } from './login';
 import { setPayoutState } from './payout';
 
 interface PictureRef {
@@ -137,8 +138,7 @@ export default function mineRoutes(app: FastifyInstance): void {
       if (!/^1[3-9]\d{9}$/.test(mobile)) return fail(0, '手机号码格式不正确');
       if (!text(body.uniqId)) return fail(0, '设备标识缺失');
       const verdict = takeCode(scope, mobile, text(body.verificateCode));
-      if (verdict === 'wrong') return fail(0, '验证码错误');
-      if (verdict === 'stale') return fail(0, '验证码已过期，请重新获取');
+      if (verdict !== 'ok') return fail(0, CODE_REFUSALS[verdict]);
       l.contactPhone = mobile;
       return ok();
     }
@@ -150,6 +150,8 @@ export default function mineRoutes(app: FastifyInstance): void {
     scope.sessions.delete(ticket);
     return ok();
   });
+
+  if (!hasTestControls(app)) return;
 
   app.post('/__sandbox/mine', async (request, reply) => {
     const b = isRecord(request.body) ? request.body : {};

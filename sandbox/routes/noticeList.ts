@@ -7,6 +7,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { endpoint, ok, scopeOf } from '../api';
+import { hasTestControls } from '../control';
 import { defineSlice } from '../state';
 
 import { noticeSlice } from './notices';
@@ -91,6 +92,8 @@ export default function noticeListRoutes(app: FastifyInstance): void {
     noticeSlice(scope).unread = 0;
     return ok();
   });
+
+  if (!hasTestControls(app)) return;
 
   app.post('/__sandbox/notice-list', async (request, reply) => {
     const count = (request.body as { count?: unknown } | null)?.count;

@@ -6,6 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { endpoint, ok, scopeOf } from '../api';
+import { hasTestControls } from '../control';
 import { defineSlice } from '../state';
 
 export const noticeSlice = defineSlice('notices', () => ({
@@ -15,6 +16,8 @@ export const noticeSlice = defineSlice('notices', () => ({
 
 export default function noticeRoutes(app: FastifyInstance): void {
   endpoint(app, '/tavo/notification/unread/count', ({ scope }) => ok({ count: noticeSlice(scope).unread }));
+
+  if (!hasTestControls(app)) return;
 
   app.post('/__sandbox/notices-unread', async (request, reply) => {
     const count = (request.body as { count?: unknown } | null)?.count;

@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { endpoint, fail, ok, scopeOf } from '../api';
+import { hasTestControls } from '../control';
 import { makeOrder, ORDER_STATES, orderSlice, type SeedOrder } from '../state';
 
 import { pageOf } from './shared';
@@ -110,6 +111,8 @@ export default function orderRoutes(app: FastifyInstance): void {
     else return fail(0, '参数错误');
     return ok(null, '操作成功');
   });
+
+  if (!hasTestControls(app)) return;
 
   // Test control: replaces the orders of one status by `count` new ones (at most 2000).
   app.post('/__sandbox/orders/fill', async (request, reply) => {

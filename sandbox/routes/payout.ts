@@ -9,6 +9,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { endpoint, fail, ok, scopeOf } from '../api';
+import { hasTestControls } from '../control';
 import { defineSlice, DEMO_HOST, type Scope } from '../state';
 
 import { keptFor } from './shared';
@@ -269,6 +270,8 @@ export default function payoutRoutes(app: FastifyInstance): void {
     if (!area || area.provinceId !== Number(body.provinceId)) return ok([]);
     return ok(branchesOf(Number(body.bankId), cityId));
   });
+
+  if (!hasTestControls(app)) return;
 
   app.post('/__sandbox/payout', async (request, reply) => {
     const b = (request.body ?? {}) as Record<string, unknown>;

@@ -6,6 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { endpoint, ok, scopeOf } from '../api';
+import { hasTestControls } from '../control';
 import { defineSlice } from '../state';
 
 const DEFAULT_CONTENT = '您还未完善收款账户信息，为避免影响您的收入结算，请尽快完善。';
@@ -14,6 +15,8 @@ const settlementSlice = defineSlice('settlement', () => ({ alertState: 0, alertC
 
 export default function settlementRoutes(app: FastifyInstance): void {
   endpoint(app, '/kolmUser/getSettlementState', ({ scope }) => ok({ ...settlementSlice(scope) }));
+
+  if (!hasTestControls(app)) return;
 
   app.post('/__sandbox/settlement', async (request, reply) => {
     const b = (request.body ?? {}) as { alertState?: unknown; alertContent?: unknown };

@@ -7,6 +7,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { endpoint, ok, scopeOf } from '../api';
+import { hasTestControls } from '../control';
 import { defineSlice } from '../state';
 
 export interface VersionAnswer {
@@ -28,6 +29,8 @@ const versionSlice = defineSlice('version', (): VersionAnswer => ({ type: 0, ...
 
 export default function versionRoutes(app: FastifyInstance): void {
   endpoint(app, '/tavo/version/getNewVersion', ({ scope }) => ok({ ...versionSlice(scope) }));
+
+  if (!hasTestControls(app)) return;
 
   app.post('/__sandbox/version', async (request, reply) => {
     const b = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<

@@ -23,16 +23,19 @@ beforeEach(() => {
 
 describe('objectKeyFor', () => {
   it.each([
-    ['file:///a/IMG_1.jpg', 'jpg'],
-    ['file:///a/IMG_1.jpeg', 'jpeg'],
-    ['file:///a/name.final.png', 'png'],
-    ['file:///a/IMG_1.HEIC', 'HEIC'],
-    ['file:///a.b/no-extension', 'jpg'],
-    ['blob:http://127.0.0.1:8080/4f1c2b', 'jpg'],
-    ['data:image/png;base64,iVBORw0KGgo.AAA', 'png'],
-    ['data:image/jpeg;base64,/9j/4AAQ', 'jpg'],
-  ])('%s keeps the extension %s', (uri, extension) => {
-    expect(KEY.exec(objectKeyFor(uri))?.[1]).toBe(extension);
+    ['a phone file path', 'file:///storage/emulated/0/DCIM/a.PNG', undefined, 'png'],
+    ['a web picture', 'blob:http://127.0.0.1:8080/4f1c2b9e-77aa#picture.webp', 'image/webp', 'webp'],
+    ['a blob: address with nothing after it', 'blob:http://127.0.0.1:8080/4f1c2b9e-77aa', undefined, 'jpg'],
+    ['a data: address', 'data:image/gif;base64,R0lGODlhAQABAAAAACw=', undefined, 'gif'],
+    ['an Android content entry with a type', 'content://media/external/images/media/12', 'image/png', 'png'],
+    ['an Android content entry without one', 'content://media/external/images/media/12', undefined, 'jpg'],
+    ['a .jpeg file', 'file:///a/IMG_1.jpeg', undefined, 'jpeg'],
+    ['a name with two points', 'file:///a/name.final.png', undefined, 'png'],
+    ['a file name over the type', 'file:///a/IMG_1.HEIC', 'image/jpeg', 'heic'],
+    ['a file without extension in a dotted folder', 'file:///a.b/no-extension', undefined, 'jpg'],
+    ['a JPEG data: address with points in it', 'data:image/jpeg;base64,/9j/4AAQ.a/b.png', undefined, 'jpg'],
+  ])('%s (%s, type %s) is stored as .%s', (_case, uri, type, extension) => {
+    expect(KEY.exec(objectKeyFor({ uri, type }))?.[1]).toBe(extension);
   });
 
   it.each([
@@ -41,12 +44,12 @@ describe('objectKeyFor', () => {
     [new Date(2025, 11, 31, 23, 59), '2512'],
     [new Date(2009, 6, 4), '0907'],
   ])('dated %s gives the middle part %s (local time)', (now, middle) => {
-    expect(objectKeyFor('x.jpg', now).split('/')[1]).toBe(middle);
+    expect(objectKeyFor({ uri: 'x.jpg' }, now).split('/')[1]).toBe(middle);
   });
 
   it('draws a different name for every upload', () => {
     const now = new Date(2026, 2, 1);
-    const keys = new Set(Array.from({ length: 50 }, () => objectKeyFor('x.jpg', now)));
+    const keys = new Set(Array.from({ length: 50 }, () => objectKeyFor({ uri: 'x.jpg' }, now)));
     expect(keys.size).toBe(50);
   });
 });
@@ -78,6 +81,19 @@ describe('uploadImg', () => {
       imageWidth: 1200,
       imageHigh: 900,
     });
+  });
+
+  it('stores and registers a picture without a file name under the extension of its type', async () => {
+    const service = fakeService({ '/image/getAliyunToken': TOKEN, '/image/uploadImageService': REGISTERED });
+    const picture = {
+      uri: 'content://media/external/images/media/12',
+      type: 'image/png',
+      width: 4,
+      height: 3,
+    };
+    await uploadImg(picture);
+    expect(objectStorage.uploads[0].key).toMatch(/\.png$/);
+    expect(service.of('/image/uploadImageService')[0].body.imageUrl).toBe(objectStorage.uploads[0].key);
   });
 
   const failures: [string, FakeAnswers, number][] = [

@@ -6,8 +6,8 @@ import { debugLog } from './log';
 import { codeIs, request, type ServiceReply } from './request';
 import { DeviceStorage, StorageKeys } from './storage';
 
-/** A local picture as the photo picker gives it. */
-export type PictureToUpload = { uri: string; width: number; height: number };
+/** A local picture as the photo picker gives it; `type` is its media type when the picker knows it. */
+export type PictureToUpload = { uri: string; width: number; height: number; type?: string };
 
 /** What the service answers for a registered picture. */
 export type UploadedImage = {
@@ -43,31 +43,47 @@ function randomIndex(): number {
 }
 
 /** "m0/<yyMM>/<32 random letters and digits>.<extension>": a fresh object key for each upload. */
-export function objectKeyFor(uri: string, now: Date = new Date()): string {
+export function objectKeyFor(picture: { uri: string; type?: string }, now: Date = new Date()): string {
   const yy = String(now.getFullYear() % 100).padStart(2, '0');
   const mm = String(now.getMonth() + 1).padStart(2, '0');
   let name = '';
   for (let i = 0; i < 32; i += 1) name += KEY_CHARACTERS[randomIndex()];
-  return `m0/${yy}${mm}/${name}.${extensionOf(uri)}`;
+  return `m0/${yy}${mm}/${name}.${extensionOf(picture.uri, picture.type)}`;
 }
 
 const MIME_EXTENSIONS: Record<string, string> = { jpeg: 'jpg', 'svg+xml': 'svg' };
 
-/**
- * The file's extension: what follows the last "." of the file name. Addresses without one (the web's
- * blob: and data: addresses, a file without extension) would put slashes and colons into the key, so
- * those take the type of a data address, else "jpg".
- */
-function extensionOf(uri: string): string {
-  const data = /^data:image\/([a-z0-9.+-]+)[;,]/i.exec(uri);
-  if (data) {
-    const subtype = data[1].toLowerCase();
-    return MIME_EXTENSIONS[subtype] ?? subtype;
-  }
-  const name = uri.split(/[?#]/)[0].split('/').pop() ?? '';
+const EXTENSION = /^[a-z0-9]{1,10}$/;
+
+/** The extension after the last "." of the last path segment of an address part; '' when there is none. */
+function nameExtension(part: string): string {
+  const name = part.split('/').pop() ?? '';
   const dot = name.lastIndexOf('.');
-  const extension = dot >= 0 ? name.slice(dot + 1) : '';
-  return /^[A-Za-z0-9]{1,10}$/.test(extension) ? extension : 'jpg';
+  const extension = dot >= 0 ? name.slice(dot + 1).toLowerCase() : '';
+  return EXTENSION.test(extension) ? extension : '';
+}
+
+/** "png" of image/png, "jpg" of image/jpeg; '' for anything that is not a picture type. */
+function typeExtension(type: string | undefined): string {
+  const subtype = /^image\/([a-z0-9.+-]+)$/i.exec((type ?? '').split(';')[0].trim())?.[1].toLowerCase();
+  if (!subtype) return '';
+  const extension = MIME_EXTENSIONS[subtype] ?? subtype;
+  return EXTENSION.test(extension) ? extension : '';
+}
+
+/**
+ * The stored object keeps the picture's type in its extension. It comes from the file name that travels
+ * with the address: at its end, or after "#" where the web picker puts one on its nameless blob: addresses.
+ * Addresses with no file name (an Android content:// entry, a data: address) take the picture's type, and
+ * "jpg" is the last resort. Keys are always lower case, whatever case the file system gave.
+ */
+function extensionOf(uri: string, type: string | undefined): string {
+  const data = /^data:([^;,]*)[;,]/i.exec(uri);
+  if (data) return typeExtension(data[1]) || typeExtension(type) || 'jpg';
+  const hash = uri.indexOf('#');
+  const fragment = hash >= 0 ? uri.slice(hash + 1) : '';
+  const path = uri.split(/[?#]/)[0];
+  return nameExtension(fragment) || nameExtension(path) || typeExtension(type) || 'jpg';
 }
 
 function credentialsOf(data: unknown): ObjectStoreCredentials | null {
@@ -106,7 +122,7 @@ export async function uploadImg(picture: PictureToUpload): Promise<ServiceReply<
     endpoint: settings.objectStoreEndpoint,
     ...STORE_SETTINGS,
   });
-  const key = objectKeyFor(picture.uri);
+  const key = objectKeyFor(picture);
   try {
     await client.upload(PICTURE_BUCKET, key, picture.uri, (current, total) => {
       if (total > 0) debugLog('upload progress', Math.round((current / total) * 100) + '%');

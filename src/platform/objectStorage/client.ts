@@ -1,4 +1,5 @@
 import { objectAddress } from './address';
+import { pictureContentType } from './pictureType';
 import { signature, stringToSign } from './sign';
 import type {
   ObjectStorage,
@@ -7,21 +8,6 @@ import type {
   ObjectStoreSettings,
   UploadProgress,
 } from './types';
-
-const CONTENT_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-};
-
-function contentTypeOf(key: string, blobType: string | undefined): string {
-  if (blobType) return blobType;
-  const extension = key.slice(key.lastIndexOf('.') + 1).toLowerCase();
-  return CONTENT_TYPES[extension] ?? 'application/octet-stream';
-}
 
 /** The headers of a signed PUT of `key` into `bucket`. */
 export function signedHeaders(
@@ -32,10 +18,9 @@ export function signedHeaders(
   date: string,
 ): Record<string, string> {
   // Browsers refuse a Date header from scripts, so the date travels as x-oss-date and is signed as such.
-  const ossHeaders: Record<string, string> = {
-    'x-oss-date': date,
-    'x-oss-security-token': credentials.securityToken,
-  };
+  const ossHeaders: Record<string, string> = { 'x-oss-date': date };
+  // Long-lived keys come without a token; an empty header would be signed and sent for nothing.
+  if (credentials.securityToken) ossHeaders['x-oss-security-token'] = credentials.securityToken;
   const text = stringToSign('PUT', contentType, date, ossHeaders, `/${bucket}/${key}`);
   return {
     ...ossHeaders,
@@ -94,8 +79,10 @@ function startClient(credentials: ObjectStoreCredentials, settings: ObjectStoreS
   return {
     async upload(bucket, key, fileUri, onProgress) {
       const file = await readFile(fileUri);
+      const contentType = pictureContentType(key, file.type);
+      // Refused like a transfer the store turned down: the caller says "上传失败" and nothing was sent.
+      if (!contentType) throw new TransferError('only pictures are uploaded', false);
       const address = objectAddress(settings.endpoint, bucket, key);
-      const contentType = contentTypeOf(key, file.type);
       let current: XMLHttpRequest | null = null;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const deadline = new Promise<never>((_, reject) => {

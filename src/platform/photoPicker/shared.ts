@@ -11,5 +11,6 @@ export function photosOf(result: ImagePickerResult | null | undefined): PickedPh
       path: asset.uri,
       width: Number.isFinite(asset.width) ? asset.width : 0,
       height: Number.isFinite(asset.height) ? asset.height : 0,
+      ...(typeof asset.mimeType === 'string' && asset.mimeType !== '' ? { type: asset.mimeType } : {}),
     }));
 }

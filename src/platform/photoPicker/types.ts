@@ -3,6 +3,8 @@ export interface PickedPhoto {
   path: string;
   width: number;
   height: number;
+  /** Its media type (image/png), when the system tells: addresses without a file name need it. */
+  type?: string;
 }
 
 export interface CameraOptions {

@@ -50,7 +50,7 @@ export function usePhotoUpload(options: PhotoUploadOptions) {
     setUploading(true);
     let image: UploadedImage | null = null;
     try {
-      const reply = await uploadImg({ uri, width: photo.width, height: photo.height });
+      const reply = await uploadImg({ uri, width: photo.width, height: photo.height, type: photo.type });
       const data = reply?.data;
       if (codeIs(reply, 1) && data && (typeof data.id === 'string' || typeof data.id === 'number'))
         image = data;

@@ -78,5 +78,5 @@ export function pictureOfPick(
     const at = uri.indexOf('private');
     uri = 'file://' + (at >= 0 ? uri.slice(at + 'private'.length) : uri);
   }
-  return { uri, width: picked.width, height: picked.height };
+  return { uri, width: picked.width, height: picked.height, type: picked.type };
 }
