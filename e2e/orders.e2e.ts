@@ -145,3 +145,14 @@ test('a failed second page is asked again when the host scrolls back to the end'
   await expect(end).toBeVisible();
   expect((await listPages(sandbox)).map((b) => b.pageNo)).toEqual([1, 2, 2]);
 });
+
+test('a double tap on 接单 sends one request', async ({ page, sandbox }) => {
+  await openOrders(page, sandbox);
+  const [id] = await shownIds(page);
+  // The stand-in takes a moment, so the second tap lands while the first request is on its way.
+  await sandbox.nextReply('/order/confirmRefuseOrder', { kind: 'delay' }, { delayMs: 500 });
+  await page.getByTestId(`order-accept-${id}`).dblclick();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(page.getByTestId(`order-card-${id}`)).toHaveCount(0);
+  expect(await sandbox.requests('/order/confirmRefuseOrder')).toHaveLength(1);
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_TICKET } from '../sandbox/state';
+import { DEMO_HOST, DEMO_TICKET } from '../sandbox/state';
 
 import {
   expect,
@@ -8,6 +8,7 @@ import {
   hooks,
   noAdverts,
   openSignIn,
+  presetStorage,
   readStorage,
   SIGN_IN,
   signInAsDemoHost,
@@ -122,4 +123,75 @@ test.describe('the double-back rule', () => {
     await app.pressBack();
     expect(await app.exits()).toBe(1);
   });
+});
+
+test('a double tap on the resend line sends one code', async ({ page, sandbox }) => {
+  await page.clock.install();
+  await openSignIn(page);
+  await hooks(page).open('AuthCode', { mobile: MOBILE, uniqId: 'e2e-device', authCode: '' });
+  await expect(page.getByText('60s后可重新发送')).toBeVisible();
+  await page.clock.runFor(60_000);
+  const resend = page.getByText('重新发送验证码');
+  await expect(resend).toBeVisible();
+  // The stand-in takes a moment, so the second tap lands while the first request is on its way.
+  await sandbox.nextReply('/kolmUser/verificationCode', { kind: 'delay' }, { delayMs: 500 });
+  await resend.dblclick();
+  await expect(page.getByText('发送成功')).toBeVisible();
+  await expect(page.getByText(/^\d+s后可重新发送$/)).toBeVisible();
+  expect(await sandbox.requests('/kolmUser/verificationCode')).toHaveLength(1);
+  // The one code sent is the one that signs in.
+  await page.getByTestId('auth-code-input').fill((await sandbox.smsCode(MOBILE))!);
+  await page.getByText('登录', { exact: true }).click();
+  await expect(tab(page, 'IMIndex')).toBeVisible();
+});
+
+test('once the service ended the session, the sign-in screens send no ticket and the next sign-in its own', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.nextReply('/kolmLodge/getLodgeCount', {
+    kind: 'reply',
+    reply: { code: -1, message: '请重新登录' },
+  });
+  await presetStorage(page, { isFirst: 'no', ticket: DEMO_TICKET, user: { ...DEMO_HOST } });
+  await page.goto('/');
+  await expect(page.getByText(SIGN_IN)).toBeVisible();
+  await expect(page.getByText('请重新登录')).toBeVisible();
+  expect(await readStorage(page, 'ticket')).toBe('');
+
+  await page.getByTestId('phone-input').fill(MOBILE);
+  await page.getByText('获取验证码').click();
+  await expect(page.getByText('输入短信验证码')).toBeVisible();
+  await page.getByTestId('auth-code-input').fill((await sandbox.smsCode(MOBILE))!);
+  await page.getByText('登录', { exact: true }).click();
+  await expect(tab(page, 'IMIndex')).toBeVisible();
+
+  const ticketOf = async (path: string) => (await sandbox.requests(path)).map((r) => r.headers.ticket ?? '');
+  expect(await ticketOf('/kolmUser/verificationCode')).toEqual(['']);
+  expect(await ticketOf('/kolmUser/login')).toEqual(['']);
+  const ticket = await readStorage(page, 'ticket');
+  expect(ticket).toBeTruthy();
+  expect(await ticketOf('/kolmLodge/getLodgeCount')).toEqual([DEMO_TICKET, ticket]);
+});
+
+test('the environment switch saves typed web addresses only', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByTestId('phone-input').fill('0520');
+  await expectRoute(page, 'EVTestHelper');
+  const field = page.getByTestId('base-url-input');
+  const before = await readStorage(page, 'BaseUrl_Key');
+
+  await field.fill('192.168.1.7:5116/api');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('tip')).toHaveText('地址格式不正确，请输入以http://或https://开头的完整地址');
+  await expect(page.getByTestId('modal-dialog')).toHaveCount(0);
+  expect(await readStorage(page, 'BaseUrl_Key')).toBe(before);
+
+  await field.fill('http://192.168.1.7:5116/api');
+  await page.getByText('确定', { exact: true }).click();
+  const dialog = page.getByTestId('modal-dialog');
+  await expect(dialog).toContainText('请求地址手动修改为:http://192.168.1.7:5116/api,您确定吗?');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expectRoute(page, 'PhoneNumber');
+  expect(await readStorage(page, 'BaseUrl_Key')).toBe('http://192.168.1.7:5116/api');
 });

@@ -1,7 +1,11 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
+
+import { onSessionEnd, sessionIsOpen } from '@/common/session';
 
 export const CHANGE_TAB_NUM = 'CHANGE_TAB_NUM';
 export const CHANGE_MINE_TAB_NUM = 'CHANGE_MINE_TAB_NUM';
+/** The session ended: both counts were that host's, so both dots go. */
+export const SESSION_ENDED = 'SESSION_ENDED';
 
 type ChangeTabNum = { type: typeof CHANGE_TAB_NUM; state: number };
 type ChangeMineTabNum = { type: typeof CHANGE_MINE_TAB_NUM; state: number };
@@ -24,17 +28,34 @@ function asCount(value: unknown): number {
 }
 
 function imStore(state = { tabNum: 0 }, action: BadgeAction) {
+  if (action.type === SESSION_ENDED) return { ...state, tabNum: 0 };
   return action.type === CHANGE_TAB_NUM ? { ...state, tabNum: asCount(action.state) } : state;
 }
 
 function ownStore(state = { mineTabNum: 0 }, action: BadgeAction) {
+  if (action.type === SESSION_ENDED) return { ...state, mineTabNum: 0 };
   return action.type === CHANGE_MINE_TAB_NUM ? { ...state, mineTabNum: asCount(action.state) } : state;
 }
 
 export const rootReducer = combineReducers({ imStore, ownStore });
 
+function isBadgeCount(action: unknown): boolean {
+  const type = (action as { type?: unknown } | null)?.type;
+  return type === CHANGE_TAB_NUM || type === CHANGE_MINE_TAB_NUM;
+}
+
+// A count asked before the session ended may come back after it: it belongs to the host who left, so it
+// is dropped until the next sign-in, whichever poll sent it.
+const dropCountsOfEndedSession: Middleware = () => (next) => (action) =>
+  isBadgeCount(action) && !sessionIsOpen() ? action : next(action);
+
 export function createAppStore() {
-  return configureStore({ reducer: rootReducer });
+  const created = configureStore({
+    reducer: rootReducer,
+    middleware: (defaults) => defaults().concat(dropCountsOfEndedSession),
+  });
+  onSessionEnd(() => created.dispatch({ type: SESSION_ENDED }));
+  return created;
 }
 
 export const store = createAppStore();

@@ -8,6 +8,7 @@ type Modules = {
   tip: { shown: Array<{ text: string }> };
   secret: { values: Map<string, string>; get: (key: string) => Promise<string | null> };
   loading: typeof import('./EasyLoading');
+  session: typeof import('./session');
 };
 
 // Each test starts a fresh run: module state (base URL, clientInfo's uniqId) is per run.
@@ -21,7 +22,18 @@ function load(): Modules {
     tip: require('@/platform/tip/fake'),
     secret: require('@/platform/secretStore/fake').secretStore,
     loading: require('./EasyLoading'),
+    session: require('./session'),
   };
+}
+
+/** The root routes switched to, with a navigator that is ready. */
+function watchRootSwitch(m: Modules): string[] {
+  const switched: string[] = [];
+  jest.spyOn(m.nav.navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(m.nav.navigationRef, 'reset').mockImplementation((state) => {
+    switched.push(String((state as { routes: Array<{ name: string }> }).routes[0].name));
+  });
+  return switched;
 }
 
 function reply(body: string, status = 200) {
@@ -173,8 +185,8 @@ describe('request', () => {
     'ends the session on code %p: no answer, toasts closed, sign-in opened',
     async (code) => {
       const m = load();
-      const nav = jest.fn();
-      jest.spyOn(m.nav, 'getNavHook').mockReturnValue(nav);
+      const switched = watchRootSwitch(m);
+      m.nav.setNavHook();
       fetchMock().mockImplementation(() => reply(JSON.stringify({ code, message: 'expired' })));
       m.loading.EasyLoading.show();
       const outcome = jest.fn();
@@ -182,21 +194,90 @@ describe('request', () => {
       await settle();
       expect(outcome).not.toHaveBeenCalled();
       expect(tips(m)).toEqual(['请重新登录']);
-      expect(nav).toHaveBeenCalledWith('LoginStackNavigator');
+      expect(switched).toEqual(['LoginStackNavigator']);
       expect(m.loading.EasyLoading.isShowing()).toBe(false);
     },
   );
 
   it('opens the sign-in screens through the root navigator while the hook is not set', async () => {
     const m = load();
-    const switchRoot = jest.spyOn(m.nav, 'switchRoot').mockImplementation(() => {});
+    const switched = watchRootSwitch(m);
     fetchMock().mockImplementation(() => reply('{"code":-1}'));
     const outcome = jest.fn();
     m.request.request({ url: '/kolmUser/validateTicket' }).then(outcome, outcome);
     await settle();
-    expect(switchRoot).toHaveBeenCalledWith('LoginStackNavigator');
+    expect(switched).toEqual(['LoginStackNavigator']);
     expect(tips(m)).toEqual(['请重新登录']);
     expect(outcome).not.toHaveBeenCalled();
+  });
+
+  it('never sends the dead ticket again, even when the store keeps it, until a sign-in', async () => {
+    const m = load();
+    watchRootSwitch(m);
+    m.secret.values.set('ticket', 'T-dead');
+    fetchMock().mockImplementationOnce(() => reply('{"code":-1}'));
+    m.request.request({ url: '/kolmLodge/getLodgeCount' }).catch(() => {});
+    await settle();
+    expect(m.secret.values.get('ticket')).toBe('');
+    // The write may fail or lose a race with a request already reading the store: the ticket stays out.
+    m.secret.values.set('ticket', 'T-dead');
+    fetchMock().mockImplementation(() => reply('{"code":1}'));
+    await m.request.request({ url: '/kolmUser/verificationCode' });
+    expect(fetchMock().mock.calls[1][1].headers.ticket).toBe('');
+
+    m.session.beginSession();
+    m.secret.values.set('ticket', 'T-new');
+    await m.request.request({ url: '/kolmLodge/getLodgeCount' });
+    expect(fetchMock().mock.calls[2][1].headers.ticket).toBe('T-new');
+  });
+
+  it('ends a session once when two replies under way both say it is over', async () => {
+    const m = load();
+    const switched = watchRootSwitch(m);
+    fetchMock().mockImplementation(() => reply('{"code":-1}'));
+    m.request.request({ url: '/a' }).catch(() => {});
+    m.request.request({ url: '/b' }).catch(() => {});
+    await settle();
+    expect(tips(m)).toEqual(['请重新登录']);
+    expect(switched).toEqual(['LoginStackNavigator']);
+  });
+});
+
+describe('codeIs', () => {
+  it.each([
+    [1, 1, true],
+    ['1', 1, true],
+    [-1, -1, true],
+    ['-1', -1, true],
+    [0, 0, true],
+    ['0', 0, true],
+    [true, 1, false],
+    ['true', 1, false],
+    ['01', 1, false],
+    [' 1', 1, false],
+    ['1.0', 1, false],
+    [[1], 1, false],
+    [null, 0, false],
+    ['', 0, false],
+    [false, 0, false],
+    [undefined, 1, false],
+  ])('code %p is %p: %p', (code, expected, result) => {
+    const m = load();
+    expect(m.request.codeIs({ code }, expected)).toBe(result);
+  });
+
+  it('takes no reply for a success', () => {
+    const m = load();
+    expect(m.request.codeIs(null, 1)).toBe(false);
+    expect(m.request.codeIs(undefined, 1)).toBe(false);
+  });
+
+  it('sends a reply whose code is only truthy to its caller, not to the sign-in', async () => {
+    const m = load();
+    const switched = watchRootSwitch(m);
+    fetchMock().mockImplementation(() => reply('{"code":true,"message":"x"}'));
+    await expect(m.request.request({ url: '/x' })).resolves.toEqual({ code: true, message: 'x' });
+    expect(switched).toEqual([]);
   });
 });
 

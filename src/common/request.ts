@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getNavHook, switchRoot } from '@/app/navigation/NavigationService';
 import { showTip } from '@/platform/tip';
 import { settings } from '@/settings';
 
 import { clientInfo, clientInfoJson, uniqId } from './clientInfo';
-import { EasyLoading } from './EasyLoading';
 import { debugLog } from './log';
 import { BaseUrl_Key, Env_Online } from './environments';
 import { redact } from './redact';
+import { endSession, ticketToSend } from './session';
 import { DeviceStorage, StorageKeys } from './storage';
 
 /** The envelope every service reply comes in. */
@@ -50,9 +49,13 @@ export function failureMessage(error: unknown, fallback = '发送失败'): strin
   return replyMessage(error instanceof Error ? error.message : undefined, fallback);
 }
 
-/** Compares reply codes by value: "1" and 1 are the same code. */
+/**
+ * Whether a reply carries this code, as the number or as its decimal text ("1" and 1 are the same code).
+ * Nothing else counts: true, "true", "01" or " 1" are not 1, so only a plain success is taken for one.
+ */
 export function codeIs(reply: { code?: unknown } | null | undefined, code: number): boolean {
-  return reply != null && reply.code !== null && reply.code !== '' && Number(reply.code) === code;
+  if (reply == null) return false;
+  return reply.code === code || reply.code === String(code);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -84,15 +87,6 @@ async function readBaseUrl(): Promise<string> {
     // An unreadable store leaves the base URL in memory in force.
   }
   return baseUrl;
-}
-
-function sessionEnded(): void {
-  // Loading toasts have no time-out and lie above every screen: they would cover the sign-in screens.
-  EasyLoading.dismiss();
-  showTip('请重新登录', { duration: 1000, tapToClose: false });
-  const nav = getNavHook();
-  if (nav) nav('LoginStackNavigator');
-  else switchRoot('LoginStackNavigator');
 }
 
 async function send(address: string, init: RequestInit): Promise<unknown> {
@@ -155,8 +149,9 @@ export function request<T = any>(options: RequestOptions): Promise<ServiceReply<
         'Content-Type': 'application/json;charset=UTF-8',
         clientInfo: info,
       };
-      // The ticket is the host's session: it goes only to the service in force, never to a full address.
-      if (!full) headers.ticket = ticket ?? '';
+      // The ticket is the host's session: it goes only to the service in force, never to a full address,
+      // and not at all once the session has ended.
+      if (!full) headers.ticket = ticketToSend(ticket);
 
       log('request', method, address, redact(options.url, body));
       let reply: unknown;
@@ -175,7 +170,7 @@ export function request<T = any>(options: RequestOptions): Promise<ServiceReply<
       }
       log('reply', address, redact(options.url, reply));
       if (codeIs(reply as ServiceReply, -1)) {
-        sessionEnded();
+        endSession('expired');
         return; // the caller is left waiting: the screen it belongs to is about to go
       }
       resolve(reply as ServiceReply<T>);

@@ -1,5 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { resetSessionForTests, setSignInOpener } from '@/common/session';
+
 import { openRoute, type RouteParams } from './openRoute';
 
 /** The one navigation container of the app; the root switch and both stacks live in it. */
@@ -68,8 +70,17 @@ export function getNavHook() {
   return navHook;
 }
 
-/** Tests only: forget the hook and the target, as at a fresh start. */
+/** Where an ended session goes: through the hook once the main frame set it, else straight on the root. */
+export function openSignInScreens(): void {
+  if (navHook) navHook('LoginStackNavigator');
+  else switchRoot('LoginStackNavigator');
+}
+
+setSignInOpener(openSignInScreens);
+
+/** Tests only: forget the hook, the target and an ended session, as at a fresh start. */
 export function resetNavigationServiceForTests(): void {
   navHook = null;
   target = 'root';
+  resetSessionForTests();
 }

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { beginSession, endSession, resetSessionForTests, type SessionEndReason } from '@/common/session';
+
 import {
   CHANGE_MINE_TAB_NUM,
   CHANGE_TAB_NUM,
@@ -30,6 +32,29 @@ describe('the badge store', () => {
     store.dispatch({ type: 'SOMETHING_ELSE', state: 100 });
     expect(store.getState()).toEqual({ imStore: { tabNum: 2 }, ownStore: { mineTabNum: 9 } });
   });
+});
+
+describe('the badge store at the end of a session', () => {
+  afterEach(() => resetSessionForTests());
+
+  it.each<SessionEndReason>(['signOut', 'deletion', 'expired'])(
+    '%s clears both dots and keeps late counts out until the next sign-in',
+    (reason) => {
+      const store = createAppStore();
+      store.dispatch(changeTabNum(4));
+      store.dispatch(changeMineTabNum(2));
+      endSession(reason);
+      expect(store.getState()).toEqual({ imStore: { tabNum: 0 }, ownStore: { mineTabNum: 0 } });
+      // A poll sent before the end answers after it: the count was the host's who left.
+      store.dispatch(changeTabNum(6));
+      store.dispatch(changeMineTabNum(1));
+      expect(store.getState()).toEqual({ imStore: { tabNum: 0 }, ownStore: { mineTabNum: 0 } });
+      beginSession();
+      store.dispatch(changeTabNum(1));
+      store.dispatch(changeMineTabNum(3));
+      expect(store.getState()).toEqual({ imStore: { tabNum: 1 }, ownStore: { mineTabNum: 3 } });
+    },
+  );
 });
 
 describe('the tab icons', () => {

@@ -8,9 +8,11 @@ import { EasyLoading } from '@/common/EasyLoading';
 import { toPushAlias } from '@/common/pushAlias';
 import { codeIs, getBaseUrl } from '@/common/request';
 import { scaleSize } from '@/common/ScreenUtil';
+import { beginSession } from '@/common/session';
 import { CODE_LENGTH, digitsOf, MOBILE_LENGTH, MOBILE_RULE } from '@/common/signInRules';
 import { DeviceStorage, StorageKeys } from '@/common/storage';
 import { useCountdown } from '@/common/useCountdown';
+import { useSingleFlight } from '@/common/useSingleFlight';
 import { nativeUtil } from '@/platform/nativeUtil';
 import { pushClient } from '@/platform/push';
 import { BackButton } from '@/common/BackButton';
@@ -67,6 +69,10 @@ export function AuthCode({ navigation, route }: Props) {
   const [timer, startCountdown] = useCountdown(RESEND_AFTER_S);
   // A resend answered after the host went back is dropped: it would start a countdown nobody stops.
   const mounted = useRef(true);
+  // A second code while the first is on its way would void the first; a second sign-in would spend the
+  // code twice. Each ignores taps until its request is answered.
+  const runResend = useSingleFlight();
+  const runSignIn = useSingleFlight();
 
   useEffect(() => {
     mounted.current = true;
@@ -81,17 +87,19 @@ export function AuthCode({ navigation, route }: Props) {
       shortTip('手机号格式不正确');
       return;
     }
-    kolmUserVerificationCode({ mobile, uniqId }).then(
-      (reply) => {
-        if (!mounted.current) return;
-        if (codeIs(reply, 1)) {
-          shortTip('发送成功');
-          startCountdown();
-        } else {
-          replyTip(reply.message, '发送失败');
-        }
-      },
-      () => {},
+    runResend(() =>
+      kolmUserVerificationCode({ mobile, uniqId }).then(
+        (reply) => {
+          if (!mounted.current) return;
+          if (codeIs(reply, 1)) {
+            shortTip('发送成功');
+            startCountdown();
+          } else {
+            replyTip(reply.message, '发送失败');
+          }
+        },
+        () => {},
+      ),
     );
   };
 
@@ -104,34 +112,41 @@ export function AuthCode({ navigation, route }: Props) {
       shortTip('验证码不正确');
       return;
     }
-    EasyLoading.show();
-    kolmUserLogin({ mobile, code: authCode, uniqId }).then(
-      (reply) => {
-        EasyLoading.dismiss();
-        if (!codeIs(reply, 1)) {
-          replyTip(reply.message, '登录失败');
-          return;
-        }
-        const data: LoginData = reply.data && typeof reply.data === 'object' ? reply.data : {};
-        const user: SignedInUser = data.user && typeof data.user === 'object' ? data.user : {};
-        const ticket = typeof user.ticket === 'string' ? user.ticket : '';
-        shortTip('登录成功');
-        nativeUtil.setBaseUrl(getBaseUrl());
-        nativeUtil.setTicket(ticket);
-        nativeUtil.setClientInfo(clientInfoJson());
-        pushClient.resumePush();
-        const saved = saveSession(ticket, { ...data, user });
-        setAlias(user);
-        saved.then(
-          () => switchRoot('MainStackNavigator'),
-          () => shortTip('设备绑定失败'),
-        );
-      },
-      () => {
+    runSignIn(async () => {
+      EasyLoading.show();
+      let reply;
+      try {
+        reply = await kolmUserLogin({ mobile, code: authCode, uniqId });
+      } catch {
         // The request client has shown its message already.
         EasyLoading.dismiss();
-      },
-    );
+        return;
+      }
+      EasyLoading.dismiss();
+      if (!codeIs(reply, 1)) {
+        replyTip(reply.message, '登录失败');
+        return;
+      }
+      const data: LoginData = reply.data && typeof reply.data === 'object' ? reply.data : {};
+      const user: SignedInUser = data.user && typeof data.user === 'object' ? data.user : {};
+      const ticket = typeof user.ticket === 'string' ? user.ticket : '';
+      // From here on requests carry the new ticket, and unread counts show again.
+      beginSession();
+      shortTip('登录成功');
+      nativeUtil.setBaseUrl(getBaseUrl());
+      nativeUtil.setTicket(ticket);
+      nativeUtil.setClientInfo(clientInfoJson());
+      pushClient.resumePush();
+      const saved = saveSession(ticket, { ...data, user });
+      setAlias(user);
+      try {
+        await saved;
+      } catch {
+        shortTip('设备绑定失败');
+        return;
+      }
+      switchRoot('MainStackNavigator');
+    });
   };
 
   return (

@@ -4,7 +4,9 @@ import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { BaseUrl_Key, Env_Online, Env_Pre, SWITCHABLE_ENVIRONMENTS } from '@/common/environments';
 import { shown } from '@/platform/tip/fake';
+import { settings } from '@/settings';
 
+import { baseUrlProblem } from './baseUrlRule';
 import { EVTestHelper } from './EVTestHelper';
 
 const onAndroid = Platform.OS === 'android' ? test : test.skip;
@@ -101,5 +103,65 @@ describe('EVTestHelper', () => {
     expect(screen.queryByTestId('modal-dialog')).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(BaseUrl_Key)).toBe(Env_Online);
+  });
+
+  test.each([
+    ['no scheme', '192.168.1.7:5116/api'],
+    ['another scheme', 'ftp://192.168.1.7/api'],
+    ['a script address', 'javascript:alert(1)'],
+    ['no host', 'http:///api'],
+    ['a user part hiding the host', 'http://svc.example@10.0.0.2/api'],
+  ])('a typed text with %s is refused with a message and never saved', async (_name, typed) => {
+    const navigation = await openSwitch();
+    typeInField(typed);
+    pressFieldConfirm();
+    expect(shown).toEqual([
+      { text: '地址格式不正确，请输入以http://或https://开头的完整地址', options: MESSAGE },
+    ]);
+    expect(screen.queryByTestId('modal-dialog')).toBeNull();
+    expect(await AsyncStorage.getItem(BaseUrl_Key)).toBe(Env_Online);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('a production build takes a typed https address only', async () => {
+    const production = settings.production;
+    settings.production = true;
+    try {
+      await openSwitch();
+      typeInField('http://192.168.1.7:5116/api');
+      pressFieldConfirm();
+      expect(shown).toEqual([{ text: '地址格式不正确，请输入以https://开头的完整地址', options: MESSAGE }]);
+      expect(screen.queryByTestId('modal-dialog')).toBeNull();
+      typeInField('https://svc.example/tavo/api');
+      pressFieldConfirm();
+      expect(
+        dialog().getByText('请求地址手动修改为:https://svc.example/tavo/api,您确定吗?'),
+      ).toBeOnTheScreen();
+    } finally {
+      settings.production = production;
+    }
+  });
+});
+
+describe('baseUrlProblem', () => {
+  test.each([
+    ['http://192.168.1.7:5116/api', true, false],
+    ['https://svc.example/tavo/api', true, true],
+    ['HTTPS://SVC.EXAMPLE', true, true],
+    ['http://localhost:8080', true, false],
+    ['https://[::1]:8443/api', true, true],
+    ['https://svc.example/tavo/api/', true, true],
+    ['http://host:0/api', false, false],
+    ['http://host:65536/api', false, false],
+    ['https://svc.example/api?x=1', false, false],
+    ['https://svc.example/api#top', false, false],
+    ['https://svc .example/api', false, false],
+    ['https://-svc.example/api', false, false],
+    ['https://', false, false],
+    ['svc.example/api', false, false],
+    ['file:///etc/hosts', false, false],
+  ])('%s: taken in development %p, in production %p', (text, development, production) => {
+    expect(baseUrlProblem(text, false) === null).toBe(development);
+    expect(baseUrlProblem(text, true) === null).toBe(production);
   });
 });

@@ -9,6 +9,8 @@ import { DeviceStorage } from '@/common/storage';
 import { showTip } from '@/platform/tip';
 import { settings } from '@/settings';
 
+import { baseUrlProblem } from './baseUrlRule';
+
 const MESSAGE = { duration: 1500, position: 'center' } as const;
 
 function productionExample(): string {
@@ -53,6 +55,12 @@ export function EVTestHelper({ navigation }: EVTestHelperProps) {
   const onConfirmTyped = () => {
     if (typed === '') {
       showTip('不能为空', MESSAGE);
+      return;
+    }
+    // A text that is no web address would make every request a relative one: it is never saved.
+    const problem = baseUrlProblem(typed);
+    if (problem) {
+      showTip(problem, MESSAGE);
       return;
     }
     setConfirm({ url: typed, text: `请求地址手动修改为:${typed},您确定吗?` });

@@ -18,6 +18,7 @@ import { codeIs } from '@/common/request';
 import { scaleSize } from '@/common/ScreenUtil';
 import { digitsOf, MOBILE_LENGTH, MOBILE_RULE } from '@/common/signInRules';
 import { DeviceStorage, StorageKeys } from '@/common/storage';
+import { useSingleFlight } from '@/common/useSingleFlight';
 import { makerPage } from '@/common/webOrigin';
 import { showTip } from '@/platform/tip';
 import { settings } from '@/settings';
@@ -44,6 +45,9 @@ export function PhoneNumber({ navigation }: Props) {
   // A ref, not state: two taps in one frame must see the lock the first one closed.
   const lockClosed = useRef(false);
   const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The lock opens after 3000 ms even while the request is on its way; a second code sent then would void
+  // the first, so the request itself also runs one at a time.
+  const runCodeRequest = useSingleFlight();
 
   useEffect(() => {
     let mounted = true;
@@ -82,19 +86,21 @@ export function PhoneNumber({ navigation }: Props) {
       shortTip('uniqId不存在');
       return;
     }
-    EasyLoading.show();
-    kolmUserVerificationCode({ mobile, uniqId }).then(
-      (reply) => {
-        openLock();
-        EasyLoading.dismiss();
-        if (codeIs(reply, 1)) openRoute(navigation, 'AuthCode', { mobile, uniqId, authCode: '' });
-        else replyTip(reply.message, '发送失败');
-      },
-      () => {
-        // The request client has shown its message already.
-        EasyLoading.dismiss();
-      },
-    );
+    runCodeRequest(() => {
+      EasyLoading.show();
+      return kolmUserVerificationCode({ mobile, uniqId }).then(
+        (reply) => {
+          openLock();
+          EasyLoading.dismiss();
+          if (codeIs(reply, 1)) openRoute(navigation, 'AuthCode', { mobile, uniqId, authCode: '' });
+          else replyTip(reply.message, '发送失败');
+        },
+        () => {
+          // The request client has shown its message already.
+          EasyLoading.dismiss();
+        },
+      );
+    });
   };
 
   const onGreeting = () => {

@@ -160,8 +160,10 @@ describe('asking for a code', () => {
     expect(tips()).toEqual(['发送失败', '太频繁']);
   });
 
-  it('opens the lock 3000 ms after a tap whose reply has not come', async () => {
-    const fetchMock = answerPaths({ '/kolmUser/verificationCode': 'pending' });
+  it('opens the lock after 3000 ms, yet sends nothing more while the first request is on its way', async () => {
+    const reply = deferred<unknown>();
+    const fetchMock = answerPaths({ '/kolmUser/verificationCode': { code: 0, message: '太频繁' } });
+    fetchMock.mockImplementationOnce(() => reply.promise.then((body) => new Response(JSON.stringify(body))));
     await openPhoneNumber();
     await typePhone(MOBILE);
     await pressSend();
@@ -169,6 +171,11 @@ describe('asking for a code', () => {
     await pressSend();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     await advance(1);
+    // A second code now would void the first one, which may still arrive.
+    await pressSend();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await act(async () => reply.resolve({ code: 0, message: '' }));
+    await advance(0);
     await pressSend();
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
@@ -284,6 +291,23 @@ describe('the code step', () => {
     await advance(0);
     expect(tips()).toEqual([text]);
     expect(screen.getByText('重新发送验证码')).toBeTruthy();
+  });
+
+  it('sends one code for two quick taps on the resend line, and again once it is answered', async () => {
+    const reply = deferred<unknown>();
+    await openAuthCode();
+    const fetchMock = answerPaths({ '/kolmUser/verificationCode': () => reply.promise });
+    await advance(60_000);
+    fireEvent.press(screen.getByText('重新发送验证码'));
+    fireEvent.press(screen.getByText('重新发送验证码'));
+    await advance(0);
+    expect(bodiesOf(fetchMock, '/kolmUser/verificationCode')).toHaveLength(1);
+    await act(async () => reply.resolve({ code: 0, message: '' }));
+    await advance(0);
+    expect(tips()).toEqual(['发送失败']);
+    fireEvent.press(screen.getByText('重新发送验证码'));
+    await advance(0);
+    expect(bodiesOf(fetchMock, '/kolmUser/verificationCode')).toHaveLength(2);
   });
 
   it('drops a resend answered after the host went back: no message, no countdown left running', async () => {
@@ -410,6 +434,23 @@ describe('signing in', () => {
     ]);
   });
 
+  it('signs in once for two quick taps, and may try again after a refusal', async () => {
+    const reply = deferred<unknown>();
+    await openAuthCode();
+    const fetchMock = answerPaths({ '/kolmUser/login': () => reply.promise });
+    fireEvent.changeText(codeInput(), '654321');
+    fireEvent.press(screen.getByText('登录'));
+    fireEvent.press(screen.getByText('登录'));
+    await advance(0);
+    expect(bodiesOf(fetchMock, '/kolmUser/login')).toHaveLength(1);
+    await act(async () => reply.resolve({ code: 0, message: '验证码错误' }));
+    await advance(0);
+    expect(tips()).toEqual(['验证码错误']);
+    fireEvent.press(screen.getByText('登录'));
+    await advance(0);
+    expect(bodiesOf(fetchMock, '/kolmUser/login')).toHaveLength(2);
+  });
+
   it('does not open the main frame on a reply that carries no ticket', async () => {
     await openAuthCode({ '/kolmUser/login': { code: 1, data: { user: { userId: 7 } } } });
     fireEvent.changeText(codeInput(), '654321');
@@ -418,5 +459,37 @@ describe('signing in', () => {
     expect(tips()).toEqual(['登录成功', '设备绑定失败']);
     expect(currentRoute()).toBe('AuthCode');
     expect(await DeviceStorage.get('ticket')).toBeNull();
+  });
+});
+
+describe('after the service ended the session', () => {
+  it('sends the dead ticket no more from the sign-in screens, and the new one after the sign-in', async () => {
+    await DeviceStorage.save('ticket', 'T-dead');
+    let lodgeCount: unknown = { code: -1, message: '请重新登录' };
+    const fetchMock = answerPaths({
+      '/kolmLodge/getLodgeCount': () => lodgeCount,
+      '/kolmUser/verificationCode': SENT,
+      '/kolmUser/login': SIGNED_IN,
+    });
+    const ticketsTo = (path: string) =>
+      fetchMock.mock.calls
+        .filter(([input]) => String(input).endsWith(path))
+        .map(([, init]) => (init as { headers: Record<string, string> }).headers.ticket);
+    renderRoot('MainStackNavigator');
+    await advance(0);
+    expect(currentRoute()).toBe('PhoneNumber');
+    expect(tips()).toEqual(['请重新登录']);
+    expect(await DeviceStorage.get('ticket')).toBeFalsy();
+
+    lodgeCount = { code: 1, data: {} };
+    await typePhone(MOBILE);
+    await pressSend();
+    fireEvent.changeText(codeInput(), '654321');
+    fireEvent.press(screen.getByText('登录'));
+    await advance(0);
+    expect(currentRoute()).toBe('IMIndex');
+    expect(ticketsTo('/kolmUser/verificationCode')).toEqual(['']);
+    expect(ticketsTo('/kolmUser/login')).toEqual(['']);
+    expect(ticketsTo('/kolmLodge/getLodgeCount')).toEqual(['T-dead', 'T-1']);
   });
 });

@@ -1,6 +1,8 @@
+import { keepLatest } from '../recorder';
 import type { AnalyticsClient, AnalyticsEvent } from './types';
 
-// Keeps every event in memory. Free of Jest, so the web build uses it too (its test hooks read `recorded`).
+// Keeps the latest events in memory (the web build runs for hours). Free of Jest, so the web build uses it
+// too (its test hooks read `recorded`).
 
 export const recorded: AnalyticsEvent[] = [];
 
@@ -14,7 +16,7 @@ export function clear(): void {
 
 export const Analytics: AnalyticsClient & { recorded: AnalyticsEvent[]; clear(): void } = {
   onEvent(id, label) {
-    recorded.push(label === undefined ? { id } : { id, label });
+    keepLatest(recorded, label === undefined ? { id } : { id, label });
   },
   recorded,
   clear,

@@ -3,10 +3,22 @@
 
 export type RecordedCall = { layer: string; method: string; args: unknown[] };
 
+/**
+ * A record kept in memory grows for as long as the app runs (polls, pushes, every screen shown): only the
+ * latest entries are kept, which is all a test ever reads.
+ */
+export const MAX_RECORDED = 500;
+
+/** Appends to a bounded record in place, dropping the oldest entries beyond `MAX_RECORDED`. */
+export function keepLatest<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > MAX_RECORDED) list.splice(0, list.length - MAX_RECORDED);
+}
+
 const calls: RecordedCall[] = [];
 
 export function recordCall(layer: string, method: string, args: unknown[]): void {
-  calls.push({ layer, method, args });
+  keepLatest(calls, { layer, method, args });
 }
 
 export function recordedCalls(layer?: string): RecordedCall[] {

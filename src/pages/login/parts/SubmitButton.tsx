@@ -13,7 +13,7 @@ export function SubmitButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled: !active }}
+      aria-disabled={!active}
       disabled={!active}
       activeOpacity={0.8}
       onPress={onPress}

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { beginSession, endSession, resetSessionForTests } from '@/common/session';
 import { appState } from '@/platform/appState/fake';
 import { secretStore } from '@/platform/secretStore/fake';
 import { settings } from '@/settings';
@@ -139,6 +140,39 @@ describe('the unread-count poll', () => {
     await elapse(3 * UNREAD_POLL_PERIOD_MS);
     expect(fetchMock()).toHaveBeenCalledTimes(1);
     expect(onCount).not.toHaveBeenCalled();
+  });
+});
+
+describe('the unread-count poll at the end of a session', () => {
+  beforeEach(async () => {
+    await AsyncStorage.setItem('user', JSON.stringify({ userId: 10001 }));
+  });
+  afterEach(() => resetSessionForTests());
+
+  it('hands over no count asked before the end, asks nothing after it, and polls again after a sign-in', async () => {
+    let release: (() => void) | undefined;
+    fetchMock().mockImplementation(
+      () =>
+        new Promise<Response>((resolve) => {
+          release = () => resolve(new Response(JSON.stringify({ code: 1, data: { unread: 9 } })));
+        }),
+    );
+    const onCount = jest.fn();
+    renderHook(() => useUnreadCountPoll(onCount));
+    await elapse(UNREAD_POLL_PERIOD_MS);
+    expect(fetchMock()).toHaveBeenCalledTimes(1);
+
+    // The service ended it: the host's record stays on the device, yet nothing is asked with it.
+    endSession('expired');
+    release!();
+    await elapse(3 * UNREAD_POLL_PERIOD_MS);
+    expect(fetchMock()).toHaveBeenCalledTimes(1);
+    expect(onCount).not.toHaveBeenCalled();
+
+    beginSession();
+    answer(() => ({ code: 1, data: { unread: 2 } }));
+    await elapse(UNREAD_POLL_PERIOD_MS);
+    expect(onCount).toHaveBeenCalledWith(2);
   });
 });
 

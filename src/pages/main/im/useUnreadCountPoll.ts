@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { codeIs } from '@/common/request';
+import { sessionIsOpen } from '@/common/session';
 import { readSignedInUser } from '@/common/storage';
 
 import { dazadeDuzeziApiGetImunreadCount } from './api';
@@ -26,7 +27,8 @@ export function unreadCountOf(value: unknown): number | null {
  * Polls the messaging service for the signed-in host's unread chat messages and hands each count over.
  * Without a readable signed-in user nothing is asked. A failed poll changes nothing: the request client has
  * already shown its network message, and the next poll comes soon. A reply without a usable count changes
- * nothing either, rather than clearing a dot that may be right.
+ * nothing either, rather than clearing a dot that may be right. Once the session has ended nothing is
+ * asked, and a count asked before its end is not handed over: it was the host's who left.
  */
 export function useUnreadCountPoll(onCount: (count: number) => void): void {
   const onCountRef = useRef(onCount);
@@ -39,15 +41,16 @@ export function useUnreadCountPoll(onCount: (count: number) => void): void {
     let asked = 0;
     let applied = 0;
     const poll = async () => {
+      if (!sessionIsOpen()) return;
       asked += 1;
       const turn = asked;
       const user = await readSignedInUser();
       const userId = user?.userId;
-      if (!mounted || !isUserId(userId)) return;
+      if (!mounted || !sessionIsOpen() || !isUserId(userId)) return;
       try {
         const reply = await dazadeDuzeziApiGetImunreadCount(userId);
         // A slow reply must not put back an older count over a newer one, nor reach a closed tab.
-        if (!mounted || turn < applied || !codeIs(reply, 1)) return;
+        if (!mounted || !sessionIsOpen() || turn < applied || !codeIs(reply, 1)) return;
         const count = unreadCountOf(reply.data?.unread);
         if (count === null) return;
         applied = turn;

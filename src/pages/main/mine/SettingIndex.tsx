@@ -1,23 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { getNavHook, switchRoot } from '@/app/navigation/NavigationService';
 import { openRoute } from '@/app/navigation/openRoute';
-import { changeMineTabNum, changeTabNum } from '@/app/store';
 import { facts } from '@/common/clientInfo';
-import { EasyLoading } from '@/common/EasyLoading';
-import { debugLog } from '@/common/log';
 import { ModalDialog } from '@/common/ModalDialog';
 import { codeIs, replyMessage } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
-import { DeviceStorage, StorageKeys } from '@/common/storage';
+import { endSession } from '@/common/session';
 import { useVersionCheck } from '@/common/versionCheck';
 import { makerPage } from '@/common/webOrigin';
 import { permissions } from '@/platform/permissions';
-import { pushClient } from '@/platform/push';
 import { showTip } from '@/platform/tip';
-import { clearAllWebViewCookies } from '@/platform/webview';
 
 import { kolmUserLogout } from './api';
 import { failureText } from './messages';
@@ -35,34 +28,6 @@ const ARROW = require('../../../../images/main/mine/icon_arrow_right.png');
 
 type Navigator = { navigate: (...args: any[]) => void };
 type Props = { navigation: Navigator; route: { params?: { mobile?: unknown } } };
-
-function forget(key: string): void {
-  DeviceStorage.save(key, '').catch(() => {});
-}
-
-/**
- * What a confirmed sign-out does once the service has ended the session: push stops, the ticket, the
- * signed-in user and the menu are forgotten, the web views lose their cookies, and the sign-in screens
- * replace the main frame with every tab in it. The writes and the cookie clearing are not waited for.
- * The red dots are this host's counts: they go too, so whoever signs in next never sees them.
- */
-function finishSignOut(clearBadges: () => void): void {
-  pushClient.stopPush();
-  clearBadges();
-  EasyLoading.dismiss();
-  forget(StorageKeys.ticket);
-  forget(StorageKeys.user);
-  forget(StorageKeys.menu);
-  showTip('退出成功', { duration: 1000 });
-  // Started before the main frame goes: the web views on screen are the ones whose cookies are cleared.
-  clearAllWebViewCookies().then(
-    (cleared) => debugLog('web view cookies cleared:', cleared),
-    (error: unknown) => debugLog('web view cookies not cleared:', error),
-  );
-  const nav = getNavHook();
-  if (nav) nav('LoginStackNavigator');
-  else switchRoot('LoginStackNavigator');
-}
 
 function Row(props: { label: string; testID: string; onPress?: () => void; right?: string; gap?: boolean }) {
   const body = (
@@ -111,7 +76,6 @@ export function SettingIndex({ navigation, route }: Props) {
   const mounted = useRef(true);
   const signingOut = useRef(false);
   const toast = useScreenLoading();
-  const dispatch = useDispatch();
 
   useEffect(() => {
     mounted.current = true;
@@ -148,15 +112,11 @@ export function SettingIndex({ navigation, route }: Props) {
     kolmUserLogout()
       .then(
         (reply) => {
-          if (codeIs(reply, 1)) {
-            finishSignOut(() => {
-              dispatch(changeTabNum(0));
-              dispatch(changeMineTabNum(0));
-            });
-            return;
-          }
           toast.close();
-          if (mounted.current) showTip(replyMessage(reply.message), { duration: 1000 });
+          // Push stops, the ticket, the signed-in user, the menu and the web views' cookies are forgotten,
+          // and the sign-in screens replace the main frame with every tab in it.
+          if (codeIs(reply, 1)) endSession('signOut');
+          else if (mounted.current) showTip(replyMessage(reply.message), { duration: 1000 });
         },
         (error: unknown) => {
           toast.close();

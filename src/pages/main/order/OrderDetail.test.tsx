@@ -292,6 +292,24 @@ describe('accepting from the footer', () => {
     stops.forEach((stop) => stop());
   });
 
+  it('sends one request for quick taps on the footer, and takes a tap again once answered', async () => {
+    const gate = deferred<Answer>();
+    const service = fakeService({
+      '/order/getInfo': () => ({ code: 1, data: full }),
+      '/order/confirmRefuseOrder': () => gate.promise,
+    });
+    open();
+    fireEvent.press(await screen.findByText('拒绝'));
+    fireEvent.press(screen.getByText('接单'));
+    await waitFor(() => expect(service.of('/order/confirmRefuseOrder')).toHaveLength(1));
+    expect(service.of('/order/confirmRefuseOrder')[0].body).toMatchObject({ type: 2 });
+    await act(async () => gate.resolve({ code: 0, message: '请稍后再试' }));
+    await waitFor(() => expect(tips()).toEqual(['请稍后再试']));
+    fireEvent.press(screen.getByText('接单'));
+    await waitFor(() => expect(service.of('/order/confirmRefuseOrder')).toHaveLength(2));
+    await waitFor(() => expect(tips()).toEqual(['请稍后再试', '请稍后再试']));
+  });
+
   it('a refused refusal changes nothing but the message', async () => {
     const service = fakeService({
       '/order/getInfo': () => ({ code: 1, data: full }),

@@ -181,6 +181,7 @@ export function OrderDetail({ navigation, route }: Props) {
                 <TouchableOpacity
                   testID="order-detail-income-open"
                   accessibilityRole="button"
+                  accessibilityLabel={`预计收入 ${amountText(cost.incomeInKolm)}`}
                   style={styles.row}
                   onPress={() => openRoute(navigation, 'OrderIncomeDetail', { costInfo: cost })}
                 >
@@ -204,7 +205,7 @@ export function OrderDetail({ navigation, route }: Props) {
                     <TouchableOpacity
                       testID="order-detail-phone"
                       accessibilityRole="button"
-                      accessibilityLabel="电话"
+                      accessibilityLabel="拨打电话"
                       onPress={() => callBooker(tenant.mobile)}
                     >
                       <Image source={phoneImage} style={styles.icon} />
@@ -213,7 +214,7 @@ export function OrderDetail({ navigation, route }: Props) {
                   <TouchableOpacity
                     testID="order-detail-chat"
                     accessibilityRole="button"
-                    accessibilityLabel="消息"
+                    accessibilityLabel="发消息"
                     onPress={() => openRoute(navigation, 'IMIndex')}
                   >
                     <Image source={chatImage} style={styles.icon} />
@@ -226,7 +227,13 @@ export function OrderDetail({ navigation, route }: Props) {
                       <Text style={[styles.value, styles.grow]}>TA对于此次住宿的评价</Text>
                       <Text style={styles.light}>{timeToDate(comment.datetime, 'yyyy.MM.dd')}</Text>
                     </View>
-                    <View testID="order-detail-stars" style={styles.stars}>
+                    <View
+                      testID="order-detail-stars"
+                      style={styles.stars}
+                      accessible
+                      accessibilityRole="image"
+                      accessibilityLabel={`${starCount(comment.score)}星`}
+                    >
                       {Array.from({ length: starCount(comment.score) }, (_, i) => (
                         <Image key={i} testID="order-detail-star" source={starImage} style={styles.star} />
                       ))}
@@ -241,6 +248,7 @@ export function OrderDetail({ navigation, route }: Props) {
                     <TouchableOpacity
                       testID="order-detail-guests"
                       accessibilityRole="button"
+                      accessibilityLabel={`入住人 ${guestSummary(guests)}`}
                       style={styles.row}
                       onPress={() => openRoute(navigation, 'OrderTenantInfo', { checkInList: guests })}
                     >

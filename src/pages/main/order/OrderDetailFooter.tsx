@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 
-import { runOrderAction } from './actions';
+import { useOrderAction } from './actions';
 import { OrderActionButton } from './OrderActionButton';
 import { actionsOf, DETAIL_ACTIONS, hasDetailFooter, type OrderInfo } from './records';
 import { BORDER } from './theme';
@@ -21,6 +21,7 @@ type Props = {
  */
 export function OrderDetailFooter({ data, onDone }: Props) {
   const insets = useSafeAreaInsets();
+  const act = useOrderAction();
   if (!hasDetailFooter(data.button)) return null;
   const actions = actionsOf(data.button, DETAIL_ACTIONS);
   return (
@@ -32,9 +33,7 @@ export function OrderDetailFooter({ data, onDone }: Props) {
           testID={`order-detail-${action.kind}`}
           style={styles.button}
           textStyle={styles.text}
-          onPress={async () => {
-            if (await runOrderAction(data, action.kind)) onDone();
-          }}
+          onPress={() => act(data, action.kind, onDone)}
         />
       ))}
     </View>

@@ -105,7 +105,12 @@ export function OrderIndex({ navigation }: { navigation: Navigation }) {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <TitleBar title="订单" showLeft={false} />
       <View style={styles.tabsHolder}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+          accessibilityRole="tablist"
+        >
           {STATUS_TABS.map((tab) => {
             const selected = tab.id === list.selected;
             return (
@@ -113,7 +118,7 @@ export function OrderIndex({ navigation }: { navigation: Navigation }) {
                 key={tab.id}
                 testID={`order-status-${tab.id}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={styles.tab}
                 onPress={() => dispatch({ type: 'selectTab', id: tab.id })}
               >
@@ -139,6 +144,8 @@ export function OrderIndex({ navigation }: { navigation: Navigation }) {
           ListEmptyComponent={
             <TouchableOpacity
               testID="order-empty"
+              accessibilityRole="button"
+              accessibilityHint="重新加载订单"
               activeOpacity={0.8}
               style={styles.empty}
               onPress={onReload}

@@ -102,6 +102,24 @@ describe('accept and refuse from a card', () => {
     expect(screen.getByText('接单')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['the same button twice', ['接单', '接单']],
+    ['both buttons', ['接单', '拒绝']],
+  ])('sends one request for quick taps on %s, and takes a tap again once answered', async (_, taps) => {
+    const gate = deferred<Answer>();
+    const service = fakeService({ '/order/confirmRefuseOrder': () => gate.promise });
+    render(<OrderListItem order={order} onOpen={jest.fn()} />);
+    // Both taps land before the loading toast could be drawn over the card.
+    for (const label of taps) fireEvent.press(screen.getByText(label));
+    await waitFor(() => expect(service.calls).toHaveLength(1));
+    expect(service.calls[0].body).toMatchObject({ type: 1 });
+    await act(async () => gate.resolve({ code: 0, message: '请稍后再试' }));
+    await waitFor(() => expect(EasyLoading.isShowing()).toBe(false));
+    fireEvent.press(screen.getByText('拒绝'));
+    await waitFor(() => expect(service.calls).toHaveLength(2));
+    expect(service.calls[1].body).toMatchObject({ type: 2 });
+  });
+
   it('no reply: the toast closes and the network message is the only one', async () => {
     fakeService({ '/order/confirmRefuseOrder': () => 'network' });
     render(<OrderListItem order={order} onOpen={jest.fn()} />);

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 
-import { runOrderAction } from './actions';
+import { useOrderAction } from './actions';
 import { OrderActionButton } from './OrderActionButton';
 import {
   actionsOf,
@@ -20,6 +20,7 @@ import { ACCENT, BORDER, TEXT, TEXT_LIGHT } from './theme';
 /** The action row of a card: "拒绝" (bit 8) and "接单" (bit 4), right-aligned; drawn even when empty. */
 export function OrderItemActions({ order }: { order: OrderSummary }) {
   const actions = actionsOf(order.button, CARD_ACTIONS);
+  const act = useOrderAction();
   return (
     <View testID="order-item-actions" style={styles.actions}>
       {actions.map((action) => (
@@ -29,9 +30,7 @@ export function OrderItemActions({ order }: { order: OrderSummary }) {
           testID={`order-${action.kind}-${text(order.orderId)}`}
           style={styles.actionButton}
           textStyle={styles.actionText}
-          onPress={() => {
-            runOrderAction(order, action.kind);
-          }}
+          onPress={() => act(order, action.kind)}
         />
       ))}
     </View>
@@ -50,6 +49,8 @@ export const OrderListItem = memo(function OrderListItem({ order, onOpen }: Prop
       activeOpacity={0.8}
       style={styles.card}
       onPress={() => onOpen(order)}
+      // It leads to the order's page; its own buttons stay buttons inside it.
+      accessibilityRole="link"
     >
       <View style={styles.headRow}>
         <Text style={styles.tenant} numberOfLines={1}>

@@ -1,6 +1,7 @@
 import { EasyLoading } from '@/common/EasyLoading';
 import { emitAppEvent } from '@/common/events';
 import { codeIs } from '@/common/request';
+import { useSingleFlight } from '@/common/useSingleFlight';
 import { showTip } from '@/platform/tip';
 
 import { orderConfirmRefuseOrder } from './api';
@@ -11,9 +12,9 @@ export const ORDER_INDEX_EVENT = 'orderIndex';
 
 /**
  * Accepts or refuses an order at once (no confirmation, every refusal with the same reason) behind the
- * blocking loading toast, so a second tap cannot send another request while one runs. Resolves true when
- * the service took the action, after "操作成功" and `orderIndex`; false when it refused (its message shows)
- * or no reply came (the request client has shown its own message).
+ * blocking loading toast. Resolves true when the service took the action, after "操作成功" and
+ * `orderIndex`; false when it refused (its message shows) or no reply came (the request client has shown
+ * its own message).
  */
 export async function runOrderAction(
   order: { orderId?: OrderId; state?: number | string },
@@ -36,4 +37,23 @@ export async function runOrderAction(
   const message = text(reply.message);
   if (message !== '') showTip(message, { duration: 2000 });
   return false;
+}
+
+/**
+ * The accept and refuse of one place (a card, the detail's footer), one at a time: a tap while the action
+ * is on its way, on either button, is ignored in the handler, even before the loading toast is drawn. An
+ * order accepted and refused at once would leave it in whichever state the service took last. `then` runs
+ * after an action the service took, while taps are still ignored.
+ */
+export function useOrderAction(): (
+  order: { orderId?: OrderId; state?: number | string },
+  kind: OrderActionKind,
+  then?: () => void,
+) => void {
+  const run = useSingleFlight();
+  return (order, kind, then) => {
+    run(async () => {
+      if ((await runOrderAction(order, kind)) && then) then();
+    });
+  };
 }

@@ -1,6 +1,7 @@
 // What a payment does, from the signed order to the result message, apart from the screen so that every
 // result code can be tested. The screen supplies the services and acts on the outcome.
 
+import { codeIs } from '@/common/request';
 import {
   ALIPAY_CANCELLED,
   ALIPAY_PAID,
@@ -76,10 +77,6 @@ export type PayOutcome = {
   paidEvent?: 'aliPaySuccess' | 'wxPaySuccess';
 };
 
-function codeIsOne(reply: { code?: unknown }): boolean {
-  return reply.code !== null && reply.code !== '' && Number(reply.code) === 1;
-}
-
 /**
  * Asks the service to sign the order and hands it to the chosen module. Every way it ends gives one
  * message; it never throws. Nothing is sent to the service after the module answers.
@@ -98,7 +95,7 @@ export async function runPayment(
   } finally {
     services.loading.dismiss();
   }
-  if (!reply || !codeIsOne(reply)) return { paid: false, message: messageOf(reply) };
+  if (!reply || !codeIs(reply, 1)) return { paid: false, message: messageOf(reply) };
   const data = isRecord(reply.data) ? reply.data : {};
 
   try {

@@ -9,6 +9,8 @@
 //   one it was answered for, so a payment never starts on a stale or missing total;
 // - top plans: a reply for a city the page has left is dropped.
 
+import { codeIs } from '@/common/request';
+
 import type { CityEntry, OrderInfoBody, RefreshPlan, TopPlan, TopRemaining } from './api';
 import {
   channelsOf,
@@ -337,7 +339,7 @@ export function applyOrderInfo(
   reply: { code?: unknown; data?: unknown } | null | undefined,
 ): PurchaseState {
   if (seq !== state.orderSeq || choiceKey(state) !== sentFor) return state;
-  if (!reply || reply.code === null || reply.code === '' || Number(reply.code) !== 1) return state;
+  if (!reply || !codeIs(reply, 1)) return state;
   const d = isRecord(reply.data) ? reply.data : {};
   // Without an amount to pay the reply answers nothing: paying on it would show and send no total.
   const total = d.totalAmount;

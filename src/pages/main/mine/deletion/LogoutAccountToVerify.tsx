@@ -1,19 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
-import { getNavHook, switchRoot } from '@/app/navigation/NavigationService';
 import { openRoute } from '@/app/navigation/openRoute';
-import { changeMineTabNum, changeTabNum } from '@/app/store';
 import { uniqId as lookUpUniqId } from '@/common/clientInfo';
-import { EasyLoading } from '@/common/EasyLoading';
 import { ModalDialog } from '@/common/ModalDialog';
 import { codeIs, replyMessage } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { endSession } from '@/common/session';
 import { CODE_LENGTH } from '@/common/signInRules';
-import { DeviceStorage, StorageKeys } from '@/common/storage';
-import { pushClient } from '@/platform/push';
 import { showTip } from '@/platform/tip';
 
 import { textOf } from '../records';
@@ -29,27 +24,6 @@ const TICK_MS = 1000;
 
 type Props = { navigation: any; route: { params?: { mobile?: unknown } } };
 
-function forget(key: string): void {
-  DeviceStorage.save(key, '').catch(() => {});
-}
-
-/**
- * The account is gone: push stops, the ticket and the signed-in user are forgotten (not waited for), and
- * the sign-in screens replace the main frame. The menu and the web views' cookies stay as they are. The
- * red dots were this account's counts: they go too, so whoever signs in next never sees them.
- */
-function leaveDeletedAccount(clearBadges: () => void): void {
-  EasyLoading.dismiss();
-  showTip('账号注销成功', { duration: 1000 });
-  pushClient.stopPush();
-  clearBadges();
-  forget(StorageKeys.ticket);
-  forget(StorageKeys.user);
-  const nav = getNavHook();
-  if (nav) nav('LoginStackNavigator');
-  else switchRoot('LoginStackNavigator');
-}
-
 /** Proves the host's identity with a text-message code to the account's number, then deletes the account. */
 export function LogoutAccountToVerify({ navigation, route }: Props) {
   const [mobile] = useState(() => textOf(route.params?.mobile));
@@ -63,7 +37,6 @@ export function LogoutAccountToVerify({ navigation, route }: Props) {
   const mounted = useRef(true);
   const busy = useRef(false);
   const insets = useSafeAreaInsets();
-  const dispatch = useDispatch();
   const loading = useScreenLoading();
 
   useEffect(() => {
@@ -130,16 +103,14 @@ export function LogoutAccountToVerify({ navigation, route }: Props) {
     kolmUserDelete({ code: authCode, uniqId })
       .then(
         (reply) => {
-          // Once the service has deleted the account the ticket is no good, wherever the host is now.
+          loading.close();
+          // Once the service has deleted the account the ticket is no good, wherever the host is now: push
+          // stops, the ticket and the signed-in user are forgotten (the menu and the cookies stay) and the
+          // sign-in screens replace the main frame.
           if (codeIs(reply, 1)) {
-            loading.close();
-            leaveDeletedAccount(() => {
-              dispatch(changeTabNum(0));
-              dispatch(changeMineTabNum(0));
-            });
+            endSession('deletion');
             return;
           }
-          loading.close();
           if (!mounted.current) return;
           if (codeIs(reply, 0)) {
             setShowTips(true);
@@ -206,7 +177,7 @@ export function LogoutAccountToVerify({ navigation, route }: Props) {
           activeOpacity={codeComplete ? 0.7 : 1}
           disabled={!codeComplete}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !codeComplete }}
+          aria-disabled={!codeComplete}
           testID="logout-verify-submit"
           onPress={() => setSureDialog(true)}
         >
