@@ -132,3 +132,34 @@ test('the bills show the newest cycle first and switch to another', async ({ pag
   await expect(bills.getByText('本周无账单明细')).toBeVisible();
   await expect(bills.getByTestId('bill-income')).toHaveCount(0);
 });
+
+test('a stored name longer than the cap is shown whole; it may shrink but not grow', async ({
+  page,
+  sandbox,
+}) => {
+  const long = '阿卜杜拉·买买提艾力江';
+  await sandbox.control('/__sandbox/payout', { alipay: { name: long, accountId: 'a@x.cn', accountType: 1 } });
+  await openSettleSetting(page, sandbox);
+  await changeTo(page, 'receivables-alipay');
+  await expectRoute(page, 'AddAliSettleInfo');
+  const name = page.getByTestId('add-ali-settle-info').getByTestId('ali-name');
+  await expect(name).toHaveValue(long);
+
+  await name.click();
+  await name.press('End');
+  await name.pressSequentially('丁');
+  await expect(name).toHaveValue(long);
+  await name.press('Backspace');
+  await expect(name).toHaveValue(long.slice(0, 10));
+  // Back within the cap, typing obeys it again.
+  await name.pressSequentially('丁');
+  await expect(name).toHaveValue(long.slice(0, 10));
+
+  await page.getByTestId('payout-save').click();
+  await expectRoute(page, 'SettleSetting');
+  expect((await sandbox.lastRequest('/kolmUser/saveAccount'))?.body).toMatchObject({
+    type: 1,
+    name: long.slice(0, 10),
+    accountId: 'a@x.cn',
+  });
+});

@@ -1,9 +1,10 @@
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { parseLocalDate } from './localDate';
+import { localClock, parseLocalDate } from './localDate';
 import { useBackKey } from './useBackKey';
 import { useShownWhileFocused } from './useShownWhileFocused';
 import { SheetTitleRow, WheelColumn, wheelHeight } from './WheelColumn';
+import { yearsOffered, type YearSpan } from './yearColumn';
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'));
 
@@ -17,9 +18,8 @@ function daysIn(year: number, month: number): string[] {
 export type WheelDateSheetProps = {
   visible: boolean;
   title: string;
-  /** The years offered: `yearCount` of them from `firstYear`. */
-  firstYear: number;
-  yearCount: number;
+  /** The years offered, counted from the current year. */
+  years: YearSpan;
   /** The date the picker stands at ('YYYY-MM-DD'); anything else shows today. */
   value: string;
   /** Every turn of a column hands back the date shown. */
@@ -38,14 +38,13 @@ export type WheelDateSheetProps = {
 };
 
 /**
- * A bottom sheet with year, month and day columns of equal width, its title row above them. A year
- * outside those offered shows as the nearest one offered.
+ * A bottom sheet with year, month and day columns of equal width, its title row above them. A date whose
+ * year lies outside those offered keeps its year, which the year column then offers too.
  */
 export function WheelDateSheet({
   visible,
   title,
-  firstYear,
-  yearCount,
+  years: span,
   value,
   onChange,
   onSure,
@@ -55,9 +54,9 @@ export function WheelDateSheet({
   outsideTestID,
   columnTestID,
 }: WheelDateSheetProps) {
-  const years = Array.from({ length: yearCount }, (_, i) => String(firstYear + i));
-  const date = parseLocalDate(value) ?? new Date();
-  const year = Math.min(Math.max(date.getFullYear(), firstYear), firstYear + yearCount - 1);
+  const date = parseLocalDate(value) ?? new Date(localClock.now());
+  const year = date.getFullYear();
+  const years = yearsOffered(span, year).map(String);
   const month = date.getMonth() + 1;
   const days = daysIn(year, month);
   const day = Math.min(date.getDate(), days.length);
@@ -79,26 +78,37 @@ export function WheelDateSheet({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={Platform.OS === 'android' ? onClose : undefined}
+      // The web draws the sheet as a dialog, named by this.
+      aria-label={title || undefined}
     >
       <View style={styles.veil} testID={testID}>
-        <Pressable testID={outsideTestID} style={styles.outside} onPress={onClose} />
+        <Pressable
+          testID={outsideTestID}
+          style={styles.outside}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={onClose}
+        />
         <View style={styles.sheet}>
           <SheetTitleRow title={title} onLeft={onCancel} rightText="确定" onRight={onSure} />
           <View style={styles.columns}>
             <WheelColumn
               testID={`${columnTestID}-year`}
+              accessibilityLabel="年"
               entries={years}
               chosen={String(year)}
               onChoose={(y) => turn(Number(y), month, day)}
             />
             <WheelColumn
               testID={`${columnTestID}-month`}
+              accessibilityLabel="月"
               entries={MONTHS}
               chosen={pad(month)}
               onChoose={(m) => turn(year, Number(m), day)}
             />
             <WheelColumn
               testID={`${columnTestID}-day`}
+              accessibilityLabel="日"
               entries={days}
               chosen={pad(day)}
               onChoose={(d) => turn(year, month, Number(d))}

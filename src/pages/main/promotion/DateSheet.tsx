@@ -1,6 +1,5 @@
 import { WheelDateSheet } from '@/common/WheelDateSheet';
-
-const FIRST_YEAR = 2020;
+import { TEN_YEARS_AHEAD } from '@/common/yearColumn';
 
 type Props = {
   visible: boolean;
@@ -14,14 +13,13 @@ type Props = {
   testID?: string;
 };
 
-/** The bottom sheet "选择日期": year, month and day columns over the ten years from 2020. */
+/** The bottom sheet "选择日期": year, month and day columns over ten years from this year. */
 export function DateSheet({ visible, value, onChange, onSure, onClose, testID }: Props) {
   return (
     <WheelDateSheet
       visible={visible}
       title="选择日期"
-      firstYear={FIRST_YEAR}
-      yearCount={10}
+      years={TEN_YEARS_AHEAD}
       value={value}
       onChange={onChange}
       onSure={onSure}

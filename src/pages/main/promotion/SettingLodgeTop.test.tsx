@@ -160,6 +160,30 @@ describe('scheduled top', () => {
     });
   });
 
+  test('late in a year the end sheet holds the next year: a turn keeps it and the save passes', async () => {
+    fixClockForTests('2029-12-29');
+    const { s } = open({ kolmLodgeId: 30001 });
+    fireEvent.press(await screen.findByTestId('choose-channel-1'));
+    expect(screen.getByText('2030-01-04')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('end-date'));
+    const years = screen
+      .getAllByTestId(/^date-year-\d+$/)
+      .map((node) => Number(String(node.props.testID).slice('date-year-'.length)));
+    expect(years).toEqual(Array.from({ length: 10 }, (_, i) => 2029 + i));
+    expect(screen.getByTestId('date-year-2030')).toBeSelected();
+    fireEvent.press(screen.getByTestId('date-day-05'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(screen.getByText('2030-01-05')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('settings-save'));
+    fireEvent.press(await screen.findByText('开始置顶'));
+    await waitFor(() => expect(s.of('/kolmPromotion/scheduleTop/start')).toHaveLength(1));
+    expect(s.of('/kolmPromotion/scheduleTop/start')[0].body).toMatchObject({
+      startDate: '2029-12-29',
+      endDate: '2030-01-05',
+    });
+    expect(texts()).toEqual([]);
+  });
+
   test('a failed first load starts nothing: saving asks for the status again', async () => {
     let n = 0;
     const { s } = open(

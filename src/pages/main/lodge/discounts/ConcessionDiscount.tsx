@@ -111,7 +111,7 @@ export function ConcessionDiscount({ navigation, route }: Props) {
               <TouchableOpacity
                 testID="discount-row-mark"
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: isChecked(item) }}
+                aria-checked={isChecked(item)}
                 style={styles.left}
                 onPress={() => clickItemAction(index)}
               >
@@ -121,6 +121,7 @@ export function ConcessionDiscount({ navigation, route }: Props) {
               <TouchableOpacity
                 testID="discount-row-open"
                 accessibilityRole="button"
+                accessibilityLabel={`编辑连住${String(item.days ?? '')}天优惠`}
                 style={styles.middle}
                 onPress={() => clickItem(item, index)}
               />

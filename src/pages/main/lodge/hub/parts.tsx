@@ -9,6 +9,16 @@ import { MARK_TEXT, type CoverBand, type FooterButton, type SectionMark, type Se
 const ACCENT = '#FE7B2F';
 const DONE = '#52A447';
 
+// What a screen reader says of a state that the row shows as the tip icon alone.
+const ATTENTION_WORD = '审核未通过';
+
+/** The words a screen reader says for a section's state; empty when the row shows none. */
+function markWords(mark: SectionMark): string {
+  return mark === 'attention' ? ATTENTION_WORD : MARK_TEXT[mark];
+}
+
+const spoken = (...words: (string | undefined)[]) => words.filter((w) => !!w).join('，');
+
 const pictures = {
   tip: require('../../../../../images/main/lodge/icon_tip.png'),
   arrow: require('../../../../../images/main/lodge/icon_arrow_right.png'),
@@ -38,7 +48,14 @@ function Mark({ mark, testID }: { mark: SectionMark; testID: string }) {
 /** The cover picture with its band; a tap anywhere on it opens the picture step. */
 export function CoverBlock({ band, onPress }: { band: CoverBand; onPress: () => void }) {
   return (
-    <TouchableOpacity testID="hub-cover" activeOpacity={0.8} onPress={onPress} style={styles.cover}>
+    <TouchableOpacity
+      testID="hub-cover"
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={styles.cover}
+      accessibilityRole="button"
+      accessibilityLabel={spoken('房源照片', band.left?.text, markWords(band.mark))}
+    >
       <Image
         testID="hub-cover-image"
         source={band.image ? { uri: band.image } : pictures.cover}
@@ -86,6 +103,7 @@ export function SectionRowView({
       <TouchableOpacity
         testID={`hub-row-${row.key}-open`}
         accessibilityRole="button"
+        accessibilityLabel={spoken(row.title, row.starred ? '必填' : undefined, markWords(mark))}
         style={styles.rowRight}
         onPress={onOpen}
       >
@@ -112,7 +130,7 @@ export function HubFooter({
           key={button.key}
           testID={`hub-button-${button.key}`}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !button.enabled }}
+          aria-disabled={!button.enabled}
           activeOpacity={button.enabled ? 0.7 : 1}
           onPress={button.enabled ? () => onPress(button) : undefined}
           style={[

@@ -31,7 +31,7 @@ export function LodgeListHeader({
       <TouchableOpacity
         testID="lodge-bell"
         accessibilityRole="button"
-        accessibilityLabel="系统通知"
+        accessibilityLabel={dot ? '系统通知，有未读通知' : '系统通知'}
         style={styles.bell}
         onPress={onBell}
       >
@@ -134,7 +134,7 @@ export function StateTabs({
   onSelect: (type: LodgeListType) => void;
 }) {
   return (
-    <View style={styles.tabs} testID="state-tabs">
+    <View style={styles.tabs} testID="state-tabs" accessibilityRole="tablist">
       {TABS.map((tab) => {
         const on = tab.type === selected;
         return (
@@ -142,7 +142,7 @@ export function StateTabs({
             key={tab.type}
             testID={`state-tab-${tab.type}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={styles.tab}
             onPress={() => onSelect(tab.type)}
           >

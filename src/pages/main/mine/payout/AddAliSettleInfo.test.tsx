@@ -117,6 +117,25 @@ describe('the form on its own', () => {
     expect(service.of(SAVE)[0].body).toEqual({ type: 1, name: '张三', accountId: 'z@x', accountType: 2 });
   });
 
+  it('a stored name over 10 characters is shown whole, kept by other changes, and may only shrink', async () => {
+    const long = '阿卜杜拉·买买提艾力江';
+    const service = await openOn('AddAliSettleInfo', {
+      [DETAIL]: { code: 1, data: { name: long, accountId: 'a@x', accountType: 1 } },
+      [SAVE]: { code: 1 },
+    });
+    const name = () => screen.getByTestId('ali-name');
+    // Android's maxLength also cuts a value set by the program: none may stand on the whole name.
+    expect(name().props.value).toBe(long);
+    expect(name().props.maxLength ?? Infinity).toBeGreaterThanOrEqual(long.length);
+    fireEvent.changeText(name(), long + '丁');
+    expect(name().props.value).toBe(long);
+    fireEvent.changeText(screen.getByTestId('ali-account'), 'b@x');
+    fireEvent.press(screen.getByText('企业账号'));
+    fireEvent.press(saveButton());
+    await advance(0);
+    expect(service.of(SAVE)[0].body).toEqual({ type: 1, name: long, accountId: 'b@x', accountType: 2 });
+  });
+
   it('a save answered without a message says "保存成功"', async () => {
     await openOn('AddAliSettleInfo', {
       [DETAIL]: { code: 1, data: { name: '张三', accountId: 'z@x' } },

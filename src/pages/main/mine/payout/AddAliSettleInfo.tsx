@@ -6,7 +6,7 @@ import { failureText } from '../messages';
 import { useScreenLoading } from '../useScreenLoading';
 import { kolmUserGetAccountDetail, type AccountType } from './api';
 import { AccountTypeChoice, FormLayout, InputRow, NoticeStrip, useAlive } from './parts';
-import { detailOf, fieldText } from './records';
+import { detailOf } from './records';
 import { tip, useSaveAccount } from './save';
 
 export const NAME_MAX = 10;
@@ -33,7 +33,8 @@ export function AddAliSettleInfo({ navigation }: { navigation: Navigator }) {
           return;
         }
         const detail = detailOf(reply.data);
-        setName(fieldText(detail.name, NAME_MAX));
+        // Shown and sent back whole: the cap bounds typing, not what is stored.
+        setName(detail.name);
         setAccountId(detail.accountId);
         setAccountType(detail.accountType);
       },
@@ -58,16 +59,16 @@ export function AddAliSettleInfo({ navigation }: { navigation: Navigator }) {
         label="姓名"
         value={name}
         placeholder="填写支付宝真实姓名"
-        maxLength={NAME_MAX}
+        cap={NAME_MAX}
         testID="ali-name"
-        onChangeText={(text) => setName(fieldText(text, NAME_MAX))}
+        onChangeText={setName}
       />
       <InputRow
         label="支付宝账号"
         value={accountId}
         placeholder="填写支付宝账号"
         testID="ali-account"
-        onChangeText={(text) => setAccountId(fieldText(text))}
+        onChangeText={setAccountId}
       />
       <AccountTypeChoice value={accountType} onChange={setAccountType} />
       <NoticeStrip />

@@ -234,6 +234,43 @@ describe('with a stored card', () => {
   });
 });
 
+describe('a stored name or number longer than its cap', () => {
+  const LONG = { ...STORED, name: '阿卜杜拉·买买提艾力江', accountId: '6222020200112233445566' };
+  // Android's maxLength also cuts a value set by the program: what the field shows there.
+  const shownOnAndroid = (id: string) => {
+    const { value, maxLength } = screen.getByTestId(id).props;
+    return typeof maxLength === 'number' ? String(value).slice(0, maxLength) : value;
+  };
+
+  it('is shown whole and saved unchanged when the host only picks another branch', async () => {
+    const s = await openOn('AddCardSettleInfo', service({ code: 1, data: LONG }));
+    expect(shownOnAndroid('card-name')).toBe(LONG.name);
+    expect(shownOnAndroid('card-number')).toBe(LONG.accountId);
+    fireEvent.press(screen.getByTestId('card-branch'));
+    await advance(0);
+    fireEvent.press(sheet('select-sheet').getByText('1-330100-一号支行'));
+    fireEvent.press(sheet('select-sheet').getByText('确认'));
+    fireEvent.press(screen.getByTestId('payout-save'));
+    await advance(0);
+    expect(s.of(SAVE).map((c) => c.body)).toEqual([
+      { type: 2, name: LONG.name, accountId: LONG.accountId, accountType: 2, bankId: 1, bankBranchId: 20001 },
+    ]);
+  });
+
+  it('may be shortened but not lengthened; once within the cap, typing obeys it again', async () => {
+    await openOn('AddCardSettleInfo', service({ code: 1, data: LONG }));
+    const number = () => screen.getByTestId('card-number');
+    fireEvent.changeText(number(), LONG.accountId + '7');
+    expect(number().props.value).toBe(LONG.accountId);
+    fireEvent.changeText(number(), LONG.accountId.slice(0, -1));
+    expect(shownOnAndroid('card-number')).toBe('622202020011223344556');
+    fireEvent.changeText(number(), '62220202001122334455');
+    expect(number().props.maxLength).toBe(20);
+    fireEvent.changeText(number(), '622202020011223344559');
+    expect(number().props.value).toBe('62220202001122334455');
+  });
+});
+
 it.each([
   ['refused', { code: 0, message: '查询失败' }, '查询失败'],
   ['lost', 'network', '请求异常，请检查网络设置是否正常'],

@@ -8,7 +8,7 @@ import { useScreenLoading } from '../useScreenLoading';
 import { commonGetBank, commonGetBranchBank, kolmUserGetAccountDetail, type AccountType } from './api';
 import { BankAreaDialog, type BankArea } from './BankAreaDialog';
 import { AccountTypeChoice, FormLayout, InputRow, NoticeStrip, PickRow, useAlive } from './parts';
-import { detailOf, fieldText, hasId, optionsOf, type AccountDetail } from './records';
+import { detailOf, hasId, optionsOf, type AccountDetail } from './records';
 import { tip, useSaveAccount } from './save';
 
 export const NAME_MAX = 10;
@@ -74,12 +74,8 @@ export function AddCardSettleInfo({ navigation }: { navigation: Navigator }) {
           setAreaPreset({ provinceId: '', provinceName: '', cityId: '', cityName: '' });
           return;
         }
-        const detail = detailOf(reply.data);
-        const filled = {
-          ...detail,
-          name: fieldText(detail.name, NAME_MAX),
-          accountId: fieldText(detail.accountId, CARD_NUMBER_MAX),
-        };
+        // Name and number are shown and sent back whole: the caps bound typing, not what is stored.
+        const filled = detailOf(reply.data);
         setForm(filled);
         setAreaPreset({
           provinceId: filled.provinceId,
@@ -188,18 +184,18 @@ export function AddCardSettleInfo({ navigation }: { navigation: Navigator }) {
           label="姓名"
           value={form.name}
           placeholder="填写银行开户姓名"
-          maxLength={NAME_MAX}
+          cap={NAME_MAX}
           testID="card-name"
-          onChangeText={(text) => change({ name: fieldText(text, NAME_MAX) })}
+          onChangeText={(name) => change({ name })}
         />
         <InputRow
           label="账号"
           value={form.accountId}
           placeholder="填写银行卡账号"
-          maxLength={CARD_NUMBER_MAX}
+          cap={CARD_NUMBER_MAX}
           keyboardType="number-pad"
           testID="card-number"
-          onChangeText={(text) => change({ accountId: fieldText(text, CARD_NUMBER_MAX) })}
+          onChangeText={(accountId) => change({ accountId })}
         />
         <AccountTypeChoice
           value={form.accountType}

@@ -13,6 +13,7 @@ import {
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 
 import type { AccountType } from './api';
+import { cappedFieldText, fieldText } from './records';
 
 export const ACCENT = '#FE7B2F';
 export const TEXT = '#333333';
@@ -70,16 +71,22 @@ export function PickRow(props: {
   );
 }
 
-/** A row with a right-aligned text field. */
+/**
+ * A row with a right-aligned text field. What it hands on is trimmed, and within `cap` characters as far
+ * as the host types it; a longer value the form was given is shown and kept whole (see cappedFieldText).
+ */
 export function InputRow(props: {
   label: string;
   value: string;
   placeholder: string;
-  maxLength?: number;
+  cap?: number;
   keyboardType?: KeyboardTypeOptions;
   testID: string;
   onChangeText: (text: string) => void;
 }) {
+  const { cap, value } = props;
+  // Android's maxLength also cuts a value the program sets, so it only stands while the value fits.
+  const maxLength = cap !== undefined && value.length <= cap ? cap : undefined;
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{props.label}</Text>
@@ -88,12 +95,14 @@ export function InputRow(props: {
         value={props.value}
         placeholder={props.placeholder}
         placeholderTextColor={PLACEHOLDER}
-        maxLength={props.maxLength}
+        maxLength={maxLength}
         keyboardType={props.keyboardType ?? 'default'}
         autoCorrect={false}
         autoCapitalize="none"
         underlineColorAndroid="transparent"
-        onChangeText={props.onChangeText}
+        onChangeText={(text) =>
+          props.onChangeText(cap === undefined ? fieldText(text) : cappedFieldText(value, text, cap))
+        }
         accessibilityLabel={props.label}
         testID={props.testID}
       />
@@ -120,7 +129,7 @@ export function AccountTypeChoice(props: { value: AccountType; onChange: (value:
             activeOpacity={0.7}
             onPress={() => props.onChange(type.value)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             testID={`account-type-${type.value}`}
           >
             <Text style={styles.label}>{type.label}</Text>
@@ -160,7 +169,7 @@ export function FormLayout(props: {
         disabled={!props.active}
         onPress={props.onSave}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !props.active }}
+        aria-disabled={!props.active}
         testID="payout-save"
       >
         <Text style={styles.saveText}>保存</Text>

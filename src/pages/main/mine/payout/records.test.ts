@@ -1,6 +1,6 @@
 import { redact } from '@/common/redact';
 
-import { accountTypeOf, kindOf, maskedCardNumber, optionsOf } from './records';
+import { accountTypeOf, cappedFieldText, kindOf, maskedCardNumber, optionsOf } from './records';
 
 describe('the account on file', () => {
   it.each([
@@ -63,4 +63,21 @@ it('the development log never shows the card number or the account of a payout r
     }),
   );
   expect(reply).not.toContain('6222020200112233');
+});
+
+describe('cappedFieldText', () => {
+  const STORED = '123456789012'; // two over a cap of 10
+  it.each([
+    ['typing within the cap', '12345', '123456', '123456'],
+    ['typing past the cap is cut', '1234567890', '12345678901', '1234567890'],
+    ['a paste past the cap is cut', '', ' 1234567890123 ', '1234567890'],
+    ['blanks at the ends go', '12', ' 12 ', '12'],
+    ['a stored value may lose a character', STORED, '12345678901', '12345678901'],
+    ['a stored value may lose one in the middle', STORED, '12345789012', '12345789012'],
+    ['a stored value may not grow', STORED, '1234567890123', STORED],
+    ['a stored value shortened within the cap', STORED, '1234', '1234'],
+    ['a blank typed after a stored value is dropped', STORED, STORED + ' ', STORED],
+  ])('%s', (_case, previous, typed, kept) => {
+    expect(cappedFieldText(previous, typed, 10)).toBe(kept);
+  });
 });

@@ -116,3 +116,15 @@ export function fieldText(text: string, max?: number): string {
   const trimmed = (typeof text === 'string' ? text : '').trim();
   return max === undefined ? trimmed : trimmed.slice(0, max).trim();
 }
+
+/**
+ * What a capped field keeps of a change. Text the host types obeys the cap (it is cut to it), but a value
+ * already over the cap, as the service may hold it, is never cut: the host may delete from it, and a change
+ * that would make it longer is refused, so the stored value goes back whole unless the host shortens it.
+ */
+export function cappedFieldText(previous: string, typed: string, max: number): string {
+  const text = fieldText(typed);
+  if (text.length <= max) return text;
+  if (previous.length > max) return text.length <= previous.length ? text : previous;
+  return fieldText(text, max);
+}

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { scaleSize } from '@/common/ScreenUtil';
@@ -34,9 +34,10 @@ afterEach(() => jest.useRealTimers());
 
 describe('BirthdateSheet', () => {
   it.each([
-    ['today, near the end of the years', ''],
-    ['the first day offered', '1949-01-01'],
-    ['the last day offered', '2028-12-31'],
+    ['today, at the end of the years', ''],
+    ['the first day offered', '1927-01-01'],
+    ['the last day offered', '2027-12-31'],
+    ['a day of a year before those offered', '1920-05-06'],
   ])('opened at %s shows year, month and day in the one middle row of whole rows', (_, value) => {
     render(
       <BirthdateSheet visible value={value} onChange={jest.fn()} onSure={jest.fn()} onCancel={jest.fn()} />,
@@ -46,5 +47,35 @@ describe('BirthdateSheet', () => {
     expect(year.row).toBe((year.rows - 1) / 2);
     expect(chosenRow('birth-month')).toEqual(year);
     expect(chosenRow('birth-day')).toEqual(year);
+  });
+
+  const years = () =>
+    screen
+      .getAllByTestId(/^birth-year-\d+$/)
+      .map((node) => Number(node.props.testID.slice('birth-year-'.length)));
+
+  it('offers the hundred years up to this one', () => {
+    render(<BirthdateSheet visible value="" onChange={jest.fn()} onSure={jest.fn()} onCancel={jest.fn()} />);
+    expect(years()).toEqual(Array.from({ length: 101 }, (_, i) => 1927 + i));
+    expect(screen.getByTestId('birth-year-2027')).toBeSelected();
+  });
+
+  it('keeps a stored year outside them: shown, offered, and kept by a turn of another column', () => {
+    const onChange = jest.fn();
+    render(
+      <BirthdateSheet
+        visible
+        value="1920-05-06"
+        onChange={onChange}
+        onSure={jest.fn()}
+        onCancel={jest.fn()}
+      />,
+    );
+    expect(years()[0]).toBe(1920);
+    expect(years()[1]).toBe(1927);
+    expect(screen.getByTestId('birth-year-1920')).toBeSelected();
+    fireEvent.press(screen.getByTestId('birth-day-20'));
+    fireEvent.press(screen.getByTestId('birth-month-07'));
+    expect(onChange.mock.calls).toEqual([['1920-05-20'], ['1920-07-06']]);
   });
 });

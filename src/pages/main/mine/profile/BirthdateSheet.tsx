@@ -1,7 +1,5 @@
 import { WheelDateSheet } from '@/common/WheelDateSheet';
-
-export const FIRST_YEAR = 1949;
-export const YEAR_COUNT = 80;
+import { HUNDRED_YEARS_BACK } from '@/common/yearColumn';
 
 type Props = {
   visible: boolean;
@@ -14,14 +12,13 @@ type Props = {
   onCancel: () => void;
 };
 
-/** The birth-date sheet "请选择日期": year, month and day columns over the 80 years from 1949. */
+/** The birth-date sheet "请选择日期": year, month and day columns from 100 years back to this year. */
 export function BirthdateSheet({ visible, value, onChange, onSure, onCancel }: Props) {
   return (
     <WheelDateSheet
       visible={visible}
       title="请选择日期"
-      firstYear={FIRST_YEAR}
-      yearCount={YEAR_COUNT}
+      years={HUNDRED_YEARS_BACK}
       value={value}
       onChange={onChange}
       onSure={onSure}

@@ -1,11 +1,9 @@
-import { parseLocalDate } from '@/common/localDate';
+import { localClock, parseLocalDate } from '@/common/localDate';
 import { PICKER_HEADER_HEIGHT, PickerSheet } from '@/common/PickerSheet';
 import { WheelColumn, wheelHeight } from '@/common/WheelColumn';
+import { TEN_YEARS_AHEAD, yearsOffered } from '@/common/yearColumn';
 
 const ACCENT = '#FE7B2F';
-
-const FIRST_YEAR = 2019;
-const YEAR_COUNT = 10;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
@@ -51,15 +49,13 @@ function NumberColumn({
 
 /** "选择合同有效期": year, month and day columns of equal width; a tap on the veil closes it like "取消". */
 export function ContractDateSheet({ visible, value, onChange, onCancel, onConfirm }: ContractDateSheetProps) {
-  const date = parseLocalDate(value) ?? new Date();
+  const date = parseLocalDate(value) ?? new Date(localClock.now());
   const year = date.getFullYear();
   const month = date.getMonth() + 1;
   const day = date.getDate();
 
-  const years = Array.from({ length: YEAR_COUNT }, (_, i) => FIRST_YEAR + i);
-  // A day outside the offered years (a date the service sent) stays choosable rather than vanishing.
-  if (!years.includes(year)) years.push(year);
-  years.sort((a, b) => a - b);
+  // Ten years from this one; a stored date of another year stays choosable rather than vanishing.
+  const years = yearsOffered(TEN_YEARS_AHEAD, year);
   const months = Array.from({ length: 12 }, (_, i) => i + 1);
   const days = Array.from({ length: daysIn(year, month) }, (_, i) => i + 1);
 

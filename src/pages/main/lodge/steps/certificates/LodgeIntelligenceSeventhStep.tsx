@@ -20,7 +20,7 @@ import { pictureOfPick, type PhotoItem } from '../photos/photoItem';
 import { PhotoListShow } from '../photos/PhotoListShow';
 import { PhotoOverlays, usePhotoViewer } from '../photos/PhotoOverlays';
 import { usePhotoBatch } from '../photos/usePhotoBatch';
-import { keptText, useSectionLoad } from '../sectionLoad';
+import { keptText, useSectionLoad, useTouchedGroups, type FieldGroups } from '../sectionLoad';
 import { kolmLodgeGetLodgeCertificate } from './api';
 import {
   certificateBody,
@@ -105,6 +105,12 @@ const GUIDANCE: Record<Exclude<CertificateType, 0>, Guidance> = {
 
 type Props = { navigation: StepNavigation; route: { name: string; params?: object } };
 
+// The date, address and photos belong to the type they were given for (another type discards them), so
+// the whole form is one group: once the host changed any of it, a reload leaves all of it.
+const CERTIFICATE_GROUPS: FieldGroups<CertificateForm, 'certificate'> = {
+  certificate: ['certificateType', 'certificateTime', 'certificateAddress', 'photoList'],
+};
+
 /** Editor step 7: the certificate that proves the listing may be let. */
 export function LodgeIntelligenceSeventhStep({ navigation, route }: Props) {
   const [form, setForm] = useState<CertificateForm>(emptyForm);
@@ -124,6 +130,14 @@ export function LodgeIntelligenceSeventhStep({ navigation, route }: Props) {
   });
   const { generation, isCurrent } = frame;
   const isEditState = frame.params.isEditState;
+  const edits = useTouchedGroups<'certificate'>(generation);
+  const changeForm = useCallback(
+    (change: (prev: CertificateForm) => CertificateForm) => {
+      edits.touch('certificate');
+      setForm(change);
+    },
+    [edits],
+  );
 
   const { mayBeSaved } = useSectionLoad({
     frame,
@@ -138,7 +152,7 @@ export function LodgeIntelligenceSeventhStep({ navigation, route }: Props) {
     },
     apply: (data) => {
       const read = readCertificate(data, localClock.today());
-      setForm(read.form);
+      setForm((prev) => edits.keep(read.form, prev, CERTIFICATE_GROUPS));
       setReason(read.reason);
     },
   });
@@ -154,10 +168,10 @@ export function LodgeIntelligenceSeventhStep({ navigation, route }: Props) {
     (photos: PickedPhoto[]) => {
       const pending = photos.map((photo) => pictureOfPick(photo, false));
       void start(pending, (item: PhotoItem) =>
-        setForm((prev) => ({ ...prev, photoList: [...prev.photoList, item] })),
+        changeForm((prev) => ({ ...prev, photoList: [...prev.photoList, item] })),
       );
     },
-    [start],
+    [start, changeForm],
   );
 
   const picker = usePhotoSource({
@@ -173,7 +187,9 @@ export function LodgeIntelligenceSeventhStep({ navigation, route }: Props) {
   }
 
   function onSureSelectCertificateType(item: SelectOption) {
-    setForm((prev) => withType(prev, typeOf(item.value)));
+    const type = typeOf(item.value);
+    // Confirming the type already chosen changes nothing.
+    if (type !== form.certificateType) changeForm((prev) => withType(prev, type));
     setTypeSheetShown(false);
   }
 
@@ -181,11 +197,23 @@ export function LodgeIntelligenceSeventhStep({ navigation, route }: Props) {
     if (isEditState) setDateSheetShown(true);
   }
 
+  function onDateChange(date: string) {
+    if (date !== form.certificateTime) edits.touch('certificate');
+    setForm((prev) => ({ ...prev, certificateTime: date }));
+  }
+
   function onConfirmDate() {
     setDateSheetShown(false);
-    setForm((prev) =>
-      prev.certificateTime === '' ? { ...prev, certificateTime: localClock.today() } : prev,
-    );
+    if (form.certificateTime === '')
+      changeForm((prev) =>
+        prev.certificateTime === '' ? { ...prev, certificateTime: localClock.today() } : prev,
+      );
+  }
+
+  function onAddressChange(typed: string) {
+    const certificateAddress = keptText(typed, ADDRESS_LIMIT);
+    if (certificateAddress !== form.certificateAddress) edits.touch('certificate');
+    setForm((prev) => ({ ...prev, certificateAddress }));
   }
 
   function onSelectSure() {
@@ -193,8 +221,8 @@ export function LodgeIntelligenceSeventhStep({ navigation, route }: Props) {
   }
 
   function delFun(index: number) {
-    if (!isEditState) return;
-    setForm((prev) => ({ ...prev, photoList: prev.photoList.filter((_, i) => i !== index) }));
+    if (!isEditState || index < 0 || index >= form.photoList.length) return;
+    changeForm((prev) => ({ ...prev, photoList: prev.photoList.filter((_, i) => i !== index) }));
   }
 
   function imgViewFun(index: number) {
@@ -315,9 +343,7 @@ export function LodgeIntelligenceSeventhStep({ navigation, route }: Props) {
               maxLength={ADDRESS_LIMIT}
               placeholder="请输入资质中房屋地址"
               placeholderTextColor="#BBBBBB"
-              onChangeText={(typed) =>
-                setForm((prev) => ({ ...prev, certificateAddress: keptText(typed, ADDRESS_LIMIT) }))
-              }
+              onChangeText={onAddressChange}
             />
           </View>
 
@@ -380,7 +406,7 @@ export function LodgeIntelligenceSeventhStep({ navigation, route }: Props) {
       <ContractDateSheet
         visible={dateSheetShown}
         value={form.certificateTime || localClock.today()}
-        onChange={(date) => setForm((prev) => ({ ...prev, certificateTime: date }))}
+        onChange={onDateChange}
         onCancel={() => setDateSheetShown(false)}
         onConfirm={onConfirmDate}
       />

@@ -6,7 +6,7 @@ import { scaleSize, setSpText } from '@/common/ScreenUtil';
 
 import { kolmLodgeUpLodgeCheckinRule } from '../api';
 import { StepLayout, useLodgeStepFrame, type SaveSource, type StepNavigation } from '../frame';
-import { keptText, useSectionLoad } from '../sectionLoad';
+import { keptText, useSectionLoad, useTouchedGroups } from '../sectionLoad';
 import { Radio } from '../sectionLoad/Radio';
 import { kolmLodgeGetLodgeCheckinRule } from './api';
 import {
@@ -15,10 +15,12 @@ import {
   checkoutShown,
   initialRuleState,
   initTimeList,
+  keptRules,
   NOTICE_LIMIT,
   readRule,
   ruleBody,
   type GuestRuleItem,
+  type RuleGroup,
   type RuleState,
 } from './checkinRules';
 import { ReceptionTimeDialog } from './ReceptionTimeDialog';
@@ -46,6 +48,7 @@ export function LodgeCheckInRuleFifthStep({ navigation, route }: Props) {
     route,
     onSave: (source: SaveSource) => onSaveInfo(source),
   });
+  const edits = useTouchedGroups<RuleGroup>(frame.generation);
 
   const { mayBeSaved } = useSectionLoad({
     frame,
@@ -55,7 +58,7 @@ export function LodgeCheckInRuleFifthStep({ navigation, route }: Props) {
       setValues(initialRuleState());
       setPicker('none');
     },
-    apply: (data) => setValues((prev) => readRule(data, prev)),
+    apply: (data) => setValues((prev) => keptRules(readRule(data, prev), prev, edits.touched)),
   });
 
   const locked = frame.locked;
@@ -86,21 +89,33 @@ export function LodgeCheckInRuleFifthStep({ navigation, route }: Props) {
   const closePicker = () => setPicker('none');
 
   function onSureSelectCheckInTime(item: SelectOption) {
-    set({ checkinTime: String(item.value) });
+    const checkinTime = String(item.value);
+    if (checkinTime !== values.checkinTime) edits.touch('checkin');
+    set({ checkinTime });
     closePicker();
   }
   function onSureSelectCheckOutTime(item: SelectOption) {
-    set({ checkoutTime: String(item.value) });
+    const checkoutTime = String(item.value);
+    if (checkoutTime !== values.checkoutTime) edits.touch('checkout');
+    set({ checkoutTime });
     closePicker();
   }
   function onSureReceptionTime(start: string, end: string) {
+    if (start !== values.openingHourStart || end !== values.openingHourEnd) edits.touch('reception');
     set({ openingHourStart: start, openingHourEnd: end });
     closePicker();
   }
 
   function check(item: GuestRuleItem) {
     if (locked) return;
+    edits.touch(item.value);
     setValues((prev) => ({ ...prev, rules: checked(prev.rules, item.id) }));
+  }
+
+  function onNoticeChange(typed: string) {
+    const notice = keptText(typed, NOTICE_LIMIT);
+    if (notice !== values.notice) edits.touch('notice');
+    set({ notice });
   }
 
   const pairs: GuestRuleItem[][] = [];
@@ -143,7 +158,8 @@ export function LodgeCheckInRuleFifthStep({ navigation, route }: Props) {
                 key={rule.id}
                 testID={`rule-${rule.value}`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: rule.isCheck, disabled: locked }}
+                aria-checked={rule.isCheck}
+                aria-disabled={locked}
                 activeOpacity={locked ? 1 : 0.7}
                 style={styles.rule}
                 onPress={() => check(rule)}
@@ -167,7 +183,7 @@ export function LodgeCheckInRuleFifthStep({ navigation, route }: Props) {
           maxLength={NOTICE_LIMIT}
           placeholder="入住房客有其他要求，请在此处说明"
           placeholderTextColor="#BBBBBB"
-          onChangeText={(t) => set({ notice: keptText(t, NOTICE_LIMIT) })}
+          onChangeText={onNoticeChange}
         />
         <Text style={styles.counter} testID="rule-notice-count">
           {`${values.notice.length}/${NOTICE_LIMIT}`}

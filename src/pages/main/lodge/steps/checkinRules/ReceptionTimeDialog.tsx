@@ -50,6 +50,7 @@ export function ReceptionTimeDialog({
         <WheelColumn
           key={side}
           testID={`reception-${side}`}
+          accessibilityLabel={side === 'start' ? '开始时间' : '结束时间'}
           entries={RECEPTION_TIMES}
           chosen={held[side]}
           onChoose={(time) => setHeld((prev) => ({ ...prev, [side]: time }))}

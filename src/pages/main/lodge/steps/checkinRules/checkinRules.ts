@@ -1,7 +1,7 @@
 import type { SelectOption } from '@/common/ModalSelectList';
 
 import type { LodgeId } from '../frame/rules';
-import { textOf } from '../sectionLoad';
+import { keepTouched, textOf, type FieldGroups } from '../sectionLoad';
 
 export const NO_LIMIT = '不限';
 export const NOTICE_LIMIT = 500;
@@ -86,6 +86,29 @@ export function readRule(data: unknown, current: RuleState): RuleState {
       ...rule,
       isCheck: flagOf(d[GUEST_RULES[place].value], rule.isCheck),
     })),
+  };
+}
+
+/** What one change of the host sets together: each picker's values, each rule, the notice. */
+export type RuleGroup = 'checkin' | 'checkout' | 'reception' | 'notice' | RuleField;
+
+const VALUE_GROUPS: FieldGroups<RuleState, Exclude<RuleGroup, RuleField>> = {
+  checkin: ['checkinTime'],
+  checkout: ['checkoutTime'],
+  reception: ['openingHourStart', 'openingHourEnd'],
+  notice: ['notice'],
+};
+
+/** The loaded values, with what the host changed (a picker's values, a rule, the notice) kept. */
+export function keptRules(
+  loaded: RuleState,
+  current: RuleState,
+  touched: (group: RuleGroup) => boolean,
+): RuleState {
+  const next = keepTouched(loaded, current, VALUE_GROUPS, touched);
+  return {
+    ...next,
+    rules: next.rules.map((rule, place) => (touched(rule.value) ? current.rules[place] : rule)),
   };
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
@@ -6,7 +6,7 @@ import { showTip } from '@/platform/tip';
 
 import { kolmLodgeUpLodgeDescribe } from '../api';
 import { StepLayout, useLodgeStepFrame, type SaveSource, type StepNavigation } from '../frame';
-import { keptText, useSectionLoad } from '../sectionLoad';
+import { keptText, ownGroups, useSectionLoad, useTouchedGroups } from '../sectionLoad';
 import { kolmLodgeGetLodgeDescribe } from './api';
 import { describeBody, EMPTY_TEXTS, LIMITS, missingText, readDescribe, type DescribeTexts } from './describe';
 
@@ -14,8 +14,12 @@ const ACCENT = '#FE7B2F';
 
 type Props = { navigation: StepNavigation; route: { name: string; params?: object } };
 
+type TextKey = keyof DescribeTexts;
+// Each text is its own group: a reload fills the texts the host did not change.
+const TEXT_GROUPS = ownGroups<TextKey>(['title', 'introduction', 'traffic', 'sideIntroduction']);
+
 type Field = {
-  key: keyof DescribeTexts;
+  key: TextKey;
   label: string;
   placeholder: string;
 };
@@ -53,6 +57,7 @@ export function LodgeIntroduceThirdStep({ navigation, route }: Props) {
     route,
     onSave: (source: SaveSource) => onSaveInfo(source),
   });
+  const edits = useTouchedGroups<TextKey>(frame.generation);
 
   const { mayBeSaved } = useSectionLoad({
     frame,
@@ -64,7 +69,7 @@ export function LodgeIntroduceThirdStep({ navigation, route }: Props) {
     },
     apply: (data) => {
       const read = readDescribe(data, frame.kolmLodgeId);
-      setTexts(read.texts);
+      setTexts((prev) => edits.keep(read.texts, prev, TEXT_GROUPS));
       setReason(read.reason);
       frame.setKolmLodgeId(read.kolmLodgeId);
     },
@@ -82,9 +87,11 @@ export function LodgeIntroduceThirdStep({ navigation, route }: Props) {
   }
 
   const editable = !frame.locked;
-  const change = useCallback((key: keyof DescribeTexts, typed: string) => {
-    setTexts((prev) => ({ ...prev, [key]: keptText(typed, LIMITS[key]) }));
-  }, []);
+  const change = (key: TextKey, typed: string) => {
+    const kept = keptText(typed, LIMITS[key]);
+    if (kept !== texts[key]) edits.touch(key);
+    setTexts((prev) => ({ ...prev, [key]: kept }));
+  };
 
   return (
     <StepLayout frame={frame} remark={reason} footerEnabled={missingText(texts) === null}>

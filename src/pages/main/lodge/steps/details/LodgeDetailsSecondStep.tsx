@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
-import { EasyLoading } from '@/common/EasyLoading';
 import { useAppEvent } from '@/common/events';
 import { ModalDialog } from '@/common/ModalDialog';
+import { sameOptionValue } from '@/common/ModalSelectList';
 import { codeIs, failureMessage, replyMessage } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { showTip } from '@/platform/tip';
@@ -17,9 +17,11 @@ import {
 } from '../../discounts/discounts';
 import { kolmLodgeUpLodgeDetail } from '../api';
 import { StepLayout, useLodgeStepFrame, type SaveSource, type StepNavigation } from '../frame';
+import { useSectionLoad, useTouchedGroups } from '../sectionLoad';
 import { commonListLodgeType, kolmLodgeGetLodgeDetail } from './api';
 import {
   checkForm,
+  DETAIL_GROUPS,
   detailFooterActive,
   filterArea,
   filterDeposit,
@@ -36,6 +38,7 @@ import {
   withLayout,
   withoutBed,
   type DetailForm,
+  type DetailGroup,
   type Filtered,
 } from './detailForm';
 import { CloseMark, CounterMark, HelpMark } from './marks';
@@ -62,8 +65,6 @@ export function LodgeDetailsSecondStep({ navigation, route }: Props) {
   // At most one sheet or dialog shows at a time.
   const [sheet, setSheet] = useState<Sheet>('none');
   const [sureDialog, setSureDialog] = useState(false);
-  // The double-submit guard of the save.
-  const canClick = useRef(true);
   // Which button started the check that opened the confirmation: it decides where the save leads.
   const saveSource = useRef<SaveSource>('footer');
 
@@ -74,6 +75,9 @@ export function LodgeDetailsSecondStep({ navigation, route }: Props) {
   const roomTypeRef = useRef<CounterListSheetHandle>(null);
 
   const openSureDialog = (source: SaveSource) => {
+    // Before the checks: without its load the step lacks the house types and beds those checks ask for,
+    // and a save would send the default discounts over the stored ones. The refusal loads it again.
+    if (!mayBeSaved()) return;
     const result = checkForm(form);
     if (!result.ok) {
       showTip(result.message, { duration: 1000 });
@@ -87,7 +91,6 @@ export function LodgeDetailsSecondStep({ navigation, route }: Props) {
 
   const frame = useLodgeStepFrame({ step: 2, navigation, route, onSave: openSureDialog });
   const { generation, isCurrent, submit } = frame;
-  const loadId = frame.params.kolmLodgeId;
   const locked = frame.locked;
   // Lease type, layout and area are fixed once a review has passed, unless the service allows edits.
   const fixedGrey = !frame.params.isEditState;
@@ -112,52 +115,40 @@ export function LodgeDetailsSecondStep({ navigation, route }: Props) {
     [isCurrent],
   );
 
-  // Returned to for another listing: nothing typed for the earlier one stays, and the new one is loaded.
-  const [formGeneration, setFormGeneration] = useState(generation);
-  if (formGeneration !== generation) {
-    setFormGeneration(generation);
-    setForm(startForm());
-    setHouseTypeList([]);
-    setSheet('none');
-    setSureDialog(false);
-  }
+  const edits = useTouchedGroups<DetailGroup>(generation);
+  // A change by the host makes its whole group (DETAIL_GROUPS) the host's: a reload leaves it as it is.
+  const change = (group: DetailGroup, next: (f: DetailForm) => DetailForm) => {
+    edits.touch(group);
+    setForm(next);
+  };
 
-  // Loads once at the start, and again for each listing the step is returned to with.
-  useEffect(() => {
-    if (loadId === undefined) return;
-    const forGeneration = generation;
-    EasyLoading.show();
-    kolmLodgeGetLodgeDetail({ kolmLodgeId: loadId }).then(
-      (reply) => {
-        EasyLoading.dismiss();
-        if (!isCurrent(forGeneration)) return;
-        if (!codeIs(reply, 1)) {
-          showTip(replyMessage(reply?.message), { duration: 1000 });
-          return;
-        }
-        void getLodgeTypeList(forGeneration);
-        const filled = formOfDetail(reply.data);
-        // A detail that cannot be read is a failed load: the form stays empty, so nothing is saved over it.
-        if (!filled) {
-          showTip('发送失败', { duration: 1000 });
-          return;
-        }
-        setForm(filled);
-      },
-      (error: unknown) => {
-        EasyLoading.dismiss();
-        if (isCurrent(forGeneration)) showTip(failureMessage(error), { duration: 1000 });
-      },
-    );
-  }, [generation, loadId, isCurrent, getLodgeTypeList]);
+  // Loads once at the start, again for each listing the step is returned to with (from the start values),
+  // and again when a save was refused because the detail never arrived.
+  const { mayBeSaved } = useSectionLoad({
+    frame,
+    load: (kolmLodgeId) => kolmLodgeGetLodgeDetail({ kolmLodgeId }),
+    tip: { duration: 1000 },
+    reset: () => {
+      setForm(startForm());
+      setHouseTypeList([]);
+      setSheet('none');
+      setSureDialog(false);
+    },
+    apply: (data) => {
+      void getLodgeTypeList(generation);
+      const filled = formOfDetail(data);
+      // A detail that cannot be read is a failed load: nothing of it is shown, so nothing is saved over it.
+      if (!filled) return '';
+      setForm((prev) => edits.keep(filled, prev, DETAIL_GROUPS));
+    },
+  });
 
   useAppEvent<{ discountList?: unknown }>(DISCOUNT_LIST, ({ param }) => {
     const list = parseDiscountList(param?.discountList);
-    if (list) setForm((f) => ({ ...f, discountList: list }));
+    if (list) change('discounts', (f) => ({ ...f, discountList: list }));
   });
 
   const onSaveInfo = async () => {
-    if (!canClick.current) return;
     const refusal = saveRefusal(form);
     if (refusal) {
       showTip(refusal, { duration: 1000, position: 'top' });
@@ -165,9 +156,8 @@ export function LodgeDetailsSecondStep({ navigation, route }: Props) {
     }
     // The list and fields as they stand at this tap are what is sent.
     const sent = form;
-    canClick.current = false;
+    // A second "确认" while this one is under way sends nothing (the frame saves one at a time).
     const saved = await submit(saveSource.current, (id) => kolmLodgeUpLodgeDetail(saveBody(sent, id)));
-    canClick.current = true;
     if (saved) setSureDialog(false);
   };
 
@@ -175,6 +165,7 @@ export function LodgeDetailsSecondStep({ navigation, route }: Props) {
     (key: 'minDays' | 'rent' | 'monthPrice' | 'deposit' | 'area', filter: (t: string) => Filtered) =>
     (text: string) => {
       const { text: next, capMessage } = filter(text);
+      if (next !== form[key]) edits.touch(key);
       setForm((f) => ({ ...f, [key]: next }));
       if (capMessage) showTip(capMessage, { duration: 1000 });
     };
@@ -208,43 +199,44 @@ export function LodgeDetailsSecondStep({ navigation, route }: Props) {
     setSheet('roomType');
   };
   const onSureSelectBedType = (list: CountItem[]) => {
-    setForm((f) => ({ ...f, bedTypeList: list }));
+    change('beds', (f) => ({ ...f, bedTypeList: list }));
     hideSheet();
   };
   const onSureSelectRoomType = (list: CountItem[]) => {
-    setForm((f) => withLayout(f, list));
+    change('layout', (f) => withLayout(f, list));
     hideSheet();
   };
   const deleteBed = (id: CountItem['id']) => {
     if (locked) return;
-    setForm((f) => withoutBed(f, id));
+    change('beds', (f) => withoutBed(f, id));
   };
 
   const clickReduceGuest = () => {
-    if (locked) return;
-    setForm((f) => (f.guestNum > 1 ? { ...f, guestNum: f.guestNum - 1 } : f));
+    if (locked || form.guestNum <= 1) return;
+    change('guestNum', (f) => (f.guestNum > 1 ? { ...f, guestNum: f.guestNum - 1 } : f));
   };
   const clickAddGuest = () => {
-    if (locked) return;
-    setForm((f) => ({ ...f, guestNum: Math.min(f.guestNum + 1, 99) }));
+    // A count above 99 from the service comes down to 99 at the first plus.
+    if (locked || form.guestNum === 99) return;
+    change('guestNum', (f) => ({ ...f, guestNum: Math.min(f.guestNum + 1, 99) }));
   };
 
   const onSelectDepositState = (value: 0 | 1) => {
     if (locked || value === form.depositState) return;
     // No deposit collected: the amount goes, and 0 is saved.
-    setForm((f) => ({ ...f, depositState: value, deposit: value === 0 ? '' : f.deposit }));
+    change('deposit', (f) => ({ ...f, depositState: value, deposit: value === 0 ? '' : f.deposit }));
   };
   const onSelectToilet = (value: boolean) => {
     if (locked || value === form.toilet) return;
-    setForm((f) => ({ ...f, toilet: value }));
+    change('toilet', (f) => ({ ...f, toilet: value }));
   };
   const onSelectTogerAndLandloard = (value: boolean) => {
     if (locked || value === form.landlord) return;
-    setForm((f) => ({ ...f, landlord: value }));
+    change('landlord', (f) => ({ ...f, landlord: value }));
   };
   const onSelectCoverRent = (value: boolean) => {
     if (locked || value === form.isCoverRent) return;
-    setForm((f) => ({ ...f, isCoverRent: value }));
+    change('coverRent', (f) => ({ ...f, isCoverRent: value }));
   };
 
   const toSettingConcessionDiscount = () => {
@@ -311,6 +303,7 @@ export function LodgeDetailsSecondStep({ navigation, route }: Props) {
               <TouchableOpacity
                 testID="detail-month-price-help"
                 accessibilityRole="button"
+                accessibilityLabel="月租价格说明"
                 onPress={() => showTip(MONTH_PRICE_HELP, { duration: 2000 })}
               >
                 <HelpMark />
@@ -423,14 +416,20 @@ export function LodgeDetailsSecondStep({ navigation, route }: Props) {
             <TouchableOpacity
               testID="detail-guest-reduce"
               accessibilityRole="button"
+              accessibilityLabel="减少标准入住人数"
               onPress={clickReduceGuest}
             >
               <CounterMark kind="reduce" active={form.guestNum > 1} />
             </TouchableOpacity>
-            <Text testID="detail-guest-num" style={styles.guestNum}>
+            <Text testID="detail-guest-num" style={styles.guestNum} accessibilityLiveRegion="polite">
               {form.guestNum}
             </Text>
-            <TouchableOpacity testID="detail-guest-add" accessibilityRole="button" onPress={clickAddGuest}>
+            <TouchableOpacity
+              testID="detail-guest-add"
+              accessibilityRole="button"
+              accessibilityLabel="增加标准入住人数"
+              onPress={clickAddGuest}
+            >
               <CounterMark kind="add" />
             </TouchableOpacity>
           </View>
@@ -447,6 +446,7 @@ export function LodgeDetailsSecondStep({ navigation, route }: Props) {
                   key={`${index}-${String(bed.id)}`}
                   testID="detail-bed-chip"
                   accessibilityRole="button"
+                  accessibilityLabel={`删除${typeof bed.name === 'string' ? bed.name : ''} ${String(bed.value)}张`}
                   style={styles.chip}
                   onPress={() => deleteBed(bed.id)}
                 >
@@ -471,7 +471,8 @@ export function LodgeDetailsSecondStep({ navigation, route }: Props) {
         modalLeftBtnFun={hideSheet}
         modalRightBtnFun={(item) => {
           const id = Number(item.id);
-          setForm((f) => ({ ...f, leaseType: id, leaseTypeName: item.name }));
+          if (id !== form.leaseType)
+            change('leaseType', (f) => ({ ...f, leaseType: id, leaseTypeName: item.name }));
           hideSheet();
         }}
       />
@@ -484,7 +485,8 @@ export function LodgeDetailsSecondStep({ navigation, route }: Props) {
         selectId={form.refundsRule}
         modalLeftBtnFun={hideSheet}
         modalRightBtnFun={(item) => {
-          setForm((f) => ({ ...f, refundsRule: item.id, refundsRuleName: item.name }));
+          if (!sameOptionValue(item.id, form.refundsRule))
+            change('refundsRule', (f) => ({ ...f, refundsRule: item.id, refundsRuleName: item.name }));
           hideSheet();
         }}
       />
@@ -498,7 +500,12 @@ export function LodgeDetailsSecondStep({ navigation, route }: Props) {
           selectId={form.houseType}
           modalLeftBtnFun={hideSheet}
           modalRightBtnFun={(item) => {
-            setForm((f) => ({ ...f, houseType: item.id, houseTypeName: String(item.name ?? '') }));
+            if (!sameOptionValue(item.id, form.houseType))
+              change('houseType', (f) => ({
+                ...f,
+                houseType: item.id,
+                houseTypeName: String(item.name ?? ''),
+              }));
             hideSheet();
           }}
         />

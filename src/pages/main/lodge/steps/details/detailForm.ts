@@ -9,6 +9,7 @@ import {
   type ConcessionDiscountItem,
 } from '../../discounts/discounts';
 import type { LodgeId } from '../frame/rules';
+import type { FieldGroups } from '../sectionLoad';
 import { countOf, type CountItem } from './sheets/CounterListSheet';
 import type { ChoiceItem } from './sheets/SingleSelectSheet';
 
@@ -40,6 +41,31 @@ export type DetailForm = {
   bedTypeList: CountItem[];
   reason: string;
 };
+
+/**
+ * What one change of the host sets together: a sheet's choice with its name, the deposit with whether one
+ * is collected, the four layout counts with their rows and text. A reload leaves every group the host
+ * changed and fills the others; the remark always comes from the service.
+ */
+export const DETAIL_GROUPS = {
+  leaseType: ['leaseType', 'leaseTypeName'],
+  minDays: ['minDays'],
+  rent: ['rent'],
+  coverRent: ['isCoverRent'],
+  monthPrice: ['monthPrice'],
+  discounts: ['discountList'],
+  refundsRule: ['refundsRule', 'refundsRuleName'],
+  deposit: ['depositState', 'deposit'],
+  houseType: ['houseType', 'houseTypeName'],
+  layout: ['roomNum', 'parlorNum', 'toiletNum', 'kitchenNum', 'roomTypeList', 'roomTypeName'],
+  area: ['area'],
+  toilet: ['toilet'],
+  landlord: ['landlord'],
+  guestNum: ['guestNum'],
+  beds: ['bedTypeList'],
+} as const satisfies FieldGroups<DetailForm, string>;
+
+export type DetailGroup = keyof typeof DETAIL_GROUPS;
 
 export const houseSaleTypeList: ChoiceItem[] = [
   { id: 1, name: '整套出租', info: '整套房屋出租' },

@@ -138,7 +138,7 @@ export function RadioPairRow<T>({
             key={choice.text}
             testID={`${testID}-${i}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: choice.value === value }}
+            aria-checked={choice.value === value}
             style={styles.radioChoice}
             onPress={() => onChoose(choice.value)}
           >
@@ -167,7 +167,7 @@ export function RadioLine({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       style={styles.radioLine}
       onPress={onPress}
     >

@@ -5,7 +5,7 @@ import { scaleSize, setSpText } from '@/common/ScreenUtil';
 
 import { kolmLodgeUpLodgeService } from '../api';
 import { StepLayout, useLodgeStepFrame, type SaveSource, type StepNavigation } from '../frame';
-import { textOf, useSectionLoad } from '../sectionLoad';
+import { ownGroups, textOf, useSectionLoad, useTouchedGroups } from '../sectionLoad';
 import { Radio } from '../sectionLoad/Radio';
 import { kolmLodgeGetLodgeService } from './api';
 import {
@@ -25,6 +25,10 @@ const ACCENT = '#FE7B2F';
 
 type Props = { navigation: StepNavigation; route: { name: string; params?: object } };
 
+// The bedding choice and each facility group are groups of their own: a reload fills what the host left.
+type EditGroup = 'bedding' | GroupKey;
+const FACILITY_GROUPS = ownGroups<GroupKey>(GROUPS.map((g) => g.key));
+
 const BEDDING_CHOICES: { value: boolean; label: string }[] = [
   { value: true, label: '免费提供床上用品' },
   { value: false, label: '不提供床上用品' },
@@ -42,6 +46,7 @@ export function LodgeFacilityServiceFourthStep({ navigation, route }: Props) {
     route,
     onSave: (source: SaveSource) => onSaveInfo(source),
   });
+  const edits = useTouchedGroups<EditGroup>(frame.generation);
 
   const { mayBeSaved } = useSectionLoad({
     frame,
@@ -60,8 +65,8 @@ export function LodgeFacilityServiceFourthStep({ navigation, route }: Props) {
       } catch (error) {
         return error instanceof Error ? error.message : '';
       }
-      setGroups(parsed);
-      setBedding((prev) => beddingOf(d.bedding, prev));
+      setGroups((prev) => edits.keep(parsed, prev, FACILITY_GROUPS));
+      if (!edits.touched('bedding')) setBedding((prev) => beddingOf(d.bedding, prev));
       setReason(textOf(d.reason));
     },
   });
@@ -75,12 +80,14 @@ export function LodgeFacilityServiceFourthStep({ navigation, route }: Props) {
   }
 
   function onSelectBedding(value: boolean) {
-    if (locked) return;
+    if (locked || value === bedding) return;
+    edits.touch('bedding');
     setBedding(value);
   }
 
   function clickItem(key: GroupKey, index: number) {
     if (locked) return;
+    edits.touch(key);
     setGroups((prev) => toggled(prev, key, index));
   }
 
@@ -94,7 +101,8 @@ export function LodgeFacilityServiceFourthStep({ navigation, route }: Props) {
               key={choice.label}
               testID={`bedding-${choice.value ? 'yes' : 'no'}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: bedding === choice.value, disabled: locked }}
+              aria-checked={bedding === choice.value}
+              aria-disabled={locked}
               activeOpacity={locked ? 1 : 0.7}
               style={styles.beddingChoice}
               onPress={() => onSelectBedding(choice.value)}
@@ -116,7 +124,8 @@ export function LodgeFacilityServiceFourthStep({ navigation, route }: Props) {
                   <TouchableOpacity
                     testID={`facility-${group.key}-${index}`}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: on, disabled: locked }}
+                    aria-checked={on}
+                    aria-disabled={locked}
                     activeOpacity={locked ? 1 : 0.7}
                     style={[styles.chip, on && styles.chipOn]}
                     onPress={() => clickItem(group.key, index)}

@@ -6,6 +6,7 @@ import { emitAppEvent } from '@/common/events';
 import type { ModalDialogProps } from '@/common/ModalDialog';
 import { codeIs, failureMessage, replyMessage, type ServiceReply } from '@/common/request';
 import { useBackKey } from '@/common/useBackKey';
+import { useSingleFlight } from '@/common/useSingleFlight';
 import { showTip } from '@/platform/tip';
 import type { TipOptions } from '@/platform/tip/types';
 
@@ -58,7 +59,8 @@ export type LodgeStepFrame = {
   /**
    * Sends the step's save request behind the loading toast and moves on after `code` 1 (the step's own
    * checks and confirmation come before). Resolves true when the service took the save. A refused or
-   * failed save is told with `tip` (1000 ms, closed by a tap, unless the step says otherwise).
+   * failed save is told with `tip` (1000 ms, closed by a tap, unless the step says otherwise). While one
+   * save is under way another is not sent (resolves false at once).
    */
   submit: (
     source: SaveSource,
@@ -158,11 +160,11 @@ export function useLodgeStepFrame({
     [],
   );
 
-  const submit = useCallback(
+  const sendSave = useCallback(
     async (
       source: SaveSource,
       send: (id: LodgeId | undefined) => Promise<ServiceReply<unknown>>,
-      tip: TipOptions = SAVE_FAILURE_TIP,
+      tip: TipOptions,
     ): Promise<boolean> => {
       const { generation, kolmLodgeId: id } = latest.current;
       EasyLoading.show();
@@ -187,6 +189,18 @@ export function useLodgeStepFrame({
       return true;
     },
     [go, isCurrent, setKolmLodgeId, step],
+  );
+
+  // One save at a time, whatever the loading toast does: a second tap that lands before it is drawn, or
+  // the header's "保存" beside it, must not send the section twice (or create a listing twice).
+  const runSave = useSingleFlight();
+  const submit = useCallback(
+    (
+      source: SaveSource,
+      send: (id: LodgeId | undefined) => Promise<ServiceReply<unknown>>,
+      tip: TipOptions = SAVE_FAILURE_TIP,
+    ): Promise<boolean> => runSave(() => sendSave(source, send, tip)) ?? Promise.resolve(false),
+    [runSave, sendSave],
   );
 
   // Hands the header its handlers once; they read the latest values when pressed.

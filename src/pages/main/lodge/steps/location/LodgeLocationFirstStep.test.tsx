@@ -217,6 +217,7 @@ describe('a new listing', () => {
   it('checks the fields in order before it asks, and the header save leads to the new hub', async () => {
     const fetchMock = serve();
     await openStep(NEW_LODGE);
+    await act0(() => fakeMap.loaded());
     const save = async () => {
       shown.length = 0;
       fireEvent.press(headerSave()!);
@@ -265,6 +266,7 @@ describe('a new listing', () => {
         }),
     });
     await openStep(NEW_LODGE);
+    await act0(() => fakeMap.loaded());
     await fillMainland();
     for (const text of ['地址不在服务范围', '发送失败', '请求异常，请检查网络设置是否正常']) {
       shown.length = 0;
@@ -402,23 +404,178 @@ describe('a listing opened from the hub', () => {
     expect(events).toEqual([{ name: 'LodgeInfoIndex', param: { kolmLodgeId: 9 } }]);
   });
 
-  it('does not save over the service after a failed load, and loads again when asked to save', async () => {
-    const load = jest
-      .fn()
-      .mockReturnValueOnce({ code: 0, message: '服务繁忙' })
-      .mockReturnValue({ code: 1, data: LOADED });
-    const fetchMock = serve({ '/kolmLodge/getLodgeAddress': load });
+  it.each([
+    ['a refusal', { code: 0, message: '服务繁忙' }, '服务繁忙'],
+    ['a failed request', 'network', '请求异常，请检查网络设置是否正常'],
+  ] as const)(
+    'after %s to load keeps its defaults, and saves what the host then gave',
+    async (_, answer, message) => {
+      const load = jest.fn(() => answer);
+      const fetchMock = serve({ '/kolmLodge/getLodgeAddress': load });
+      await openStep(FROM_HUB);
+      expect(tips().at(-1)).toBe(message);
+      expect(byId('location-country-value')).toHaveTextContent('中国大陆');
+      expect(byId('location-area-value')).toHaveTextContent('请选择你的房屋所在地');
+      await fillMainland();
+      await act0(() => fakeMap.moveEnd({ longitude: 120.3, latitude: 30.4 }));
+      await press('step-footer');
+      await pressText('确认');
+      expect(bodiesOf(fetchMock, '/kolmLodge/upLodgeAddress').map(withoutClient)).toEqual([
+        {
+          kolmLodgeId: 9,
+          countryId: 1,
+          provinceId: 330000,
+          cityId: 330100,
+          districtId: 330106,
+          streetDetail: '文三路',
+          rub: '3幢',
+          longitude: 120.3,
+          latitude: 30.4,
+        },
+      ]);
+      // Saved as it stands: the address is not asked for again.
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(currentRoute()).toBe('LodgeInfoIndex');
+    },
+  );
+
+  it('never sends the start point: "确认" asks for a move until something chose a point', async () => {
+    const fetchMock = serve({ '/kolmLodge/getLodgeAddress': { code: 0, message: '服务繁忙' } });
     await openStep(FROM_HUB);
-    expect(tips()).toEqual(['服务繁忙']);
     await fillMainland();
-    shown.length = 0;
+    // No point for the area from the geocoder, and a move that cannot be resolved chooses nothing.
+    mapNext({ reverseGeocode: 'fail' });
+    await act0(() => fakeMap.moveEnd({ longitude: 121, latitude: 31 }));
+    for (let i = 0; i < 2; i++) {
+      shown.length = 0;
+      await press('step-footer');
+      await pressText('确认');
+      expect(tips()).toEqual(['移动地图，准确选择房源位置']);
+      expect(screen.queryByText('请确认信息准确无误')).toBeNull();
+    }
+    expect(bodiesOf(fetchMock, '/kolmLodge/upLodgeAddress')).toEqual([]);
+
+    mapNext({ reverseGeocode: 'ok' });
+    await act0(() => fakeMap.moveEnd({ longitude: 121, latitude: 31 }));
     await press('step-footer');
-    expect(screen.queryByText('请确认信息准确无误')).toBeNull();
-    expect(load).toHaveBeenCalledTimes(2);
+    await pressText('确认');
+    expect(bodiesOf(fetchMock, '/kolmLodge/upLodgeAddress')).toEqual([
+      expect.objectContaining({ longitude: 121, latitude: 31 }),
+    ]);
+  });
+
+  it.each([
+    [
+      'the geocoded area',
+      async () => {
+        mapNext({ geocode: { 中国大陆浙江省杭州市西湖区: { longitude: 120.13, latitude: 30.27 } } });
+        await fillMainland();
+      },
+      { longitude: 120.13, latitude: 30.27 },
+    ],
+    [
+      'a city abroad that has a point',
+      async () => {
+        await press('location-country');
+        await pick('country-sheet', '日本');
+        await press('country-sheet-confirm');
+        await pickArea('东京都', '新宿区');
+        await type('location-street', '歌舞伎町');
+        await type('location-rub', '2F');
+      },
+      { longitude: 139.7, latitude: 35.69 },
+    ],
+  ])('after a failed load saves the point of %s', async (_, fill, point) => {
+    const fetchMock = serve({ '/kolmLodge/getLodgeAddress': { code: 0 } });
+    await openStep(FROM_HUB);
+    await fill();
+    await press('step-footer');
+    await pressText('确认');
+    expect(bodiesOf(fetchMock, '/kolmLodge/upLodgeAddress')).toEqual([expect.objectContaining(point)]);
+  });
+
+  it.each([
+    [
+      'the door number',
+      async () => type('location-rub', '9幢'),
+      { streetDetail: '文三路100号', rub: '9幢', longitude: 120.1, latitude: 30.2 },
+      '浙江省 杭州市 西湖区',
+    ],
+    [
+      'the area and the street',
+      async () => {
+        mapNext({ geocode: { 中国大陆浙江省杭州市西湖区: { longitude: 120.13, latitude: 30.27 } } });
+        await pickArea('浙江省', '杭州市', '西湖区');
+        await type('location-street', '环岛路');
+      },
+      { districtId: 330106, streetDetail: '环岛路', rub: '1幢101', longitude: 120.13, latitude: 30.27 },
+      // The names run together as the host's pick shows them, without the blanks of a loaded address.
+      '浙江省杭州市西湖区',
+    ],
+  ])('a late address leaves %s the host changed and fills the rest', async (_, change, saved, areaShown) => {
+    const late = deferred<unknown>();
+    const fetchMock = serve({ '/kolmLodge/getLodgeAddress': () => late.promise });
+    await openStep(FROM_HUB);
+    await change();
+    await act(async () => late.resolve({ code: 1, data: LOADED }));
+    await advance(0);
+    expect(byId('location-area-value')).toHaveTextContent(areaShown);
+    expect(byId('location-street').props.value).toBe(saved.streetDetail);
+    expect(byId('location-rub').props.value).toBe(saved.rub);
+    expect(fakeMap.center()).toEqual({ longitude: saved.longitude, latitude: saved.latitude });
+    // The remark is the service's, whatever the host changed.
+    expect(byId('step-remark')).toHaveTextContent('地址与定位不符');
+
+    fireEvent.press(headerSave()!);
+    await advance(0);
+    await pressText('确认');
+    expect(bodiesOf(fetchMock, '/kolmLodge/upLodgeAddress')).toEqual([expect.objectContaining(saved)]);
+  });
+
+  it("a move of the host before the address came keeps the host's place and point", async () => {
+    const late = deferred<unknown>();
+    const fetchMock = serve({ '/kolmLodge/getLodgeAddress': () => late.promise });
+    await openStep(FROM_HUB);
+    // The map reports the program's own centre too: that is no move of the host.
+    await act0(() => fakeMap.moveEnd(fakeMap.center()));
+    await act0(() => fakeMap.moveEnd({ longitude: 120.5, latitude: 30.5 }));
+    await act(async () => late.resolve({ code: 1, data: LOADED }));
+    await advance(0);
+    expect(byId('location-street').props.value).toBe('');
+    expect(byId('location-rub').props.value).toBe('1幢101');
+    expect(fakeMap.center()).toEqual(START_POINT);
+    await fillMainland();
+    await press('step-footer');
+    await pressText('确认');
+    expect(bodiesOf(fetchMock, '/kolmLodge/upLodgeAddress')).toEqual([
+      expect.objectContaining({ streetDetail: '文三路', longitude: 120.5, latitude: 30.5 }),
+    ]);
+  });
+
+  it('a program move reported back before the address came leaves the loaded place in', async () => {
+    const late = deferred<unknown>();
+    serve({ '/kolmLodge/getLodgeAddress': () => late.promise });
+    await openStep(FROM_HUB);
+    await act0(() => fakeMap.moveEnd(fakeMap.center()));
+    await act(async () => late.resolve({ code: 1, data: LOADED }));
+    await advance(0);
     expect(byId('location-street').props.value).toBe('文三路100号');
+    expect(fakeMap.center()).toEqual({ longitude: 120.1, latitude: 30.2 });
+  });
+
+  it('sends nothing more while its save is under way', async () => {
+    const answer = deferred<unknown>();
+    const fetchMock = serve({ '/kolmLodge/upLodgeAddress': () => answer.promise });
+    await openStep(FROM_HUB);
+    await press('step-footer');
+    await pressText('确认');
+    // The loading toast does not stop a tap that lands first: the footer and "确认" again.
     await press('step-footer');
     await pressText('确认');
     expect(bodiesOf(fetchMock, '/kolmLodge/upLodgeAddress')).toHaveLength(1);
+    await act(async () => answer.resolve({ code: 1, data: { kolmLodgeId: 9 } }));
+    await advance(0);
+    expect(currentRoute()).toBe('LodgeInfoIndex');
   });
 
   it('is read-only without isEditState but the map still moves and state 0 may save', async () => {

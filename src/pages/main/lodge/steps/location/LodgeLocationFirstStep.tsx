@@ -16,23 +16,27 @@ import {
   type SaveSource,
   type StepNavigation,
 } from '../frame';
+import { useTouchedGroups } from '../sectionLoad';
 import {
   areaAddress,
   checkLocation,
   fromLoaded,
   initialForm,
   isMainland,
+  LOCATION_GROUPS,
   MAINLAND_ID,
   MAINLAND_NAME,
   MAP_ZOOM,
   noCountry,
   RUB_MAX,
+  samePoint,
   saveBody,
   START_POINT,
   STREET_MAX,
   usablePoint,
   type AreaId,
   type LocationForm,
+  type LocationGroup,
 } from './address';
 import { kolmLodgeGetLodgeAddress } from './api';
 import {
@@ -49,6 +53,9 @@ const ICONS = {
 
 const PIN_WIDTH = scaleSize(30);
 const PIN_HEIGHT = scaleSize(42);
+
+/** Shown when "确认" would send the map's start point, which nobody chose, as the listing's point. */
+const CHOOSE_POINT_HINT = '移动地图，准确选择房源位置';
 
 type Props = { navigation: StepNavigation; route: { name: string; params?: object } };
 
@@ -67,8 +74,6 @@ export function LodgeLocationFirstStep({ navigation, route }: Props) {
   const [sureShown, setSureShown] = useState(false);
   const [countryShown, setCountryShown] = useState(false);
   const [areaShown, setAreaShown] = useState(false);
-  // A listing whose address did not load must not be saved over what the service holds.
-  const [loadFailed, setLoadFailed] = useState(false);
 
   const source = useRef<SaveSource>('footer');
   const areaSheet = useRef<BottomAlertAreaSelectHandle>(null);
@@ -82,19 +87,16 @@ export function LodgeLocationFirstStep({ navigation, route }: Props) {
   });
   const { generation, isCurrent } = frame;
   const locked = frame.locked;
+  // The load runs without a loading toast: the host may fill the step in before it answers.
+  const edits = useTouchedGroups<LocationGroup>(generation);
+  // Whether anything gave the chosen point (the host's move, geocoding, the chosen city, the device
+  // position, the loaded record); until then it is the start point, which is never saved.
+  const pointChosen = useRef(false);
 
   const params = frame.params;
-  const latest = useRef({
-    form,
-    center,
-    changeCenter,
-    generation,
-    id: frame.kolmLodgeId,
-    loadFailed,
-    params,
-  });
+  const latest = useRef({ form, center, changeCenter, generation, id: frame.kolmLodgeId, params });
   useLayoutEffect(() => {
-    latest.current = { form, center, changeCenter, generation, id: frame.kolmLodgeId, loadFailed, params };
+    latest.current = { form, center, changeCenter, generation, id: frame.kolmLodgeId, params };
   });
 
   // The map answers late, and several answers may be out at once. A point counts only while nothing moved
@@ -108,9 +110,11 @@ export function LodgeLocationFirstStep({ navigation, route }: Props) {
   /**
    * The program moves the map; the point it shows becomes the chosen point. A fresh centre each time, so
    * the map goes there even when it is the point given before and the host has dragged away since.
+   * `chosen` is false only for a loaded record without coordinates, which leaves the point as it was.
    */
-  const moveMap = useCallback((point: LngLat) => {
+  const moveMap = useCallback((point: LngLat, chosen = true) => {
     versions.current.program++;
+    if (chosen) pointChosen.current = true;
     setCenter({ longitude: point.longitude, latitude: point.latitude });
     setChangeCenter(point);
   }, []);
@@ -167,17 +171,21 @@ export function LodgeLocationFirstStep({ navigation, route }: Props) {
   }, []);
 
   /** The country confirmed (also at the start): the area is chosen again from the province on. */
-  const onSureCountrySelect = useCallback((countryId: AreaId, countryName: string) => {
-    areaSheet.current?.updateData(countryId);
-    setCountryShown(false);
-    setForm((prev) => ({
-      ...initialForm(),
-      streetDetail: prev.streetDetail,
-      rub: prev.rub,
-      countryId,
-      countryName,
-    }));
-  }, []);
+  const onSureCountrySelect = useCallback(
+    (countryId: AreaId, countryName: string) => {
+      edits.touch('place');
+      areaSheet.current?.updateData(countryId);
+      setCountryShown(false);
+      setForm((prev) => ({
+        ...initialForm(),
+        streetDetail: prev.streetDetail,
+        rub: prev.rub,
+        countryId,
+        countryName,
+      }));
+    },
+    [edits],
+  );
 
   const onSureAreaSelect = (
     longitude: AreaCoordinate,
@@ -190,6 +198,7 @@ export function LodgeLocationFirstStep({ navigation, route }: Props) {
     districtName: string,
   ) => {
     setAreaShown(false);
+    edits.touch('place');
     const area = { provinceId, provinceName, cityId, cityName, districtId, districtName };
     const current = latest.current.form;
     setForm((prev) => ({ ...prev, ...area, pcdName: `${provinceName}${cityName}${districtName}` }));
@@ -203,26 +212,27 @@ export function LodgeLocationFirstStep({ navigation, route }: Props) {
 
   const loadAddress = useCallback(
     (kolmLodgeId: LodgeId, gen: number) => {
+      // A failed load keeps the defaults, and the step can still be filled in and saved: what it sends
+      // is all the host's own (the start point never goes, see onSaveInfo).
       const fail = (text: string | undefined) => {
-        if (!isCurrent(gen)) return;
-        setLoadFailed(true);
-        showTip(text || '发送失败', { duration: 1000 });
+        if (isCurrent(gen)) showTip(text || '发送失败', { duration: 1000 });
       };
       kolmLodgeGetLodgeAddress({ kolmLodgeId }).then(
         (reply) => {
           if (!isCurrent(gen)) return;
           if (!codeIs(reply, 1)) return fail(reply?.message);
           const loaded = fromLoaded(reply.data, latest.current.center);
-          setLoadFailed(false);
-          setForm(loaded.form);
-          moveMap(loaded.point);
+          setForm((prev) => edits.keep(loaded.form, prev, LOCATION_GROUPS));
           setReason(loaded.reason);
+          // The host already chose the place: the map and the area sheet stay with their choice.
+          if (edits.touched('place')) return;
+          moveMap(loaded.point, loaded.hasPoint);
           areaSheet.current?.updateData(loaded.form.countryId);
         },
         (error: unknown) => fail(error instanceof Error ? error.message : undefined),
       );
     },
-    [isCurrent, moveMap],
+    [isCurrent, moveMap, edits],
   );
 
   // Given another listing (or a new one) on a page kept from before: start again from the defaults, so
@@ -232,7 +242,6 @@ export function LodgeLocationFirstStep({ navigation, route }: Props) {
     setStartedGeneration(generation);
     setForm(initialForm());
     setReason('');
-    setLoadFailed(false);
     setSureShown(false);
     setCountryShown(false);
     setAreaShown(false);
@@ -244,6 +253,7 @@ export function LodgeLocationFirstStep({ navigation, route }: Props) {
   // address is loaded when there is one; a new listing asks for the device position once the map is up.
   useEffect(() => {
     versions.current.program++;
+    pointChosen.current = false;
     areaSheet.current?.updateData(MAINLAND_ID);
     const id = latest.current.params.kolmLodgeId;
     if (id !== undefined) loadAddress(id, generation);
@@ -257,12 +267,16 @@ export function LodgeLocationFirstStep({ navigation, route }: Props) {
   };
 
   const onMapStateChange = (point: LngLat) => {
+    // The map also reports the program's own moves, with the centre it was given.
+    const byHost = !samePoint(point, latest.current.center);
+    if (byHost) edits.touch('place');
     const host = ++versions.current.host;
     const program = versions.current.program;
     const gen = latest.current.generation;
     mapService.reverseGeocode(point).then(
       () => {
         if (!stillStands({ host, program }, gen)) return;
+        if (byHost) pointChosen.current = true;
         setChangeCenter({ longitude: point.longitude, latitude: point.latitude });
       },
       () => {},
@@ -272,22 +286,19 @@ export function LodgeLocationFirstStep({ navigation, route }: Props) {
   const onStreetChange = (text: string) => {
     const streetDetail = text.trim();
     const current = latest.current.form;
+    if (streetDetail !== current.streetDetail) edits.touch('place');
     setForm((prev) => ({ ...prev, streetDetail }));
     onGeocode(current.cityName, `${current.pcdName}${streetDetail}`, current.countryId);
   };
 
   const onRubChange = (text: string) => {
     const rub = text.trim();
+    if (rub !== latest.current.form.rub) edits.touch('rub');
     setForm((prev) => ({ ...prev, rub }));
   };
 
   function openSureDialog(from: SaveSource) {
-    const { form: f, id, loadFailed: failed, generation: gen } = latest.current;
-    if (failed && id !== undefined) {
-      showTip('房源地址加载失败，正在重新加载', { duration: 1000 });
-      loadAddress(id, gen);
-      return;
-    }
+    const { form: f } = latest.current;
     const problem = checkLocation(f);
     if (problem) {
       showTip(problem, { duration: 1000 });
@@ -297,19 +308,18 @@ export function LodgeLocationFirstStep({ navigation, route }: Props) {
     setSureShown(true);
   }
 
-  // A second tap on "确认" before the dialog closes must not create the listing twice.
-  const saving = useRef(false);
+  // A second tap on "确认" before the dialog closes sends nothing: the frame saves one at a time, so the
+  // listing is never created twice.
   const onSaveInfo = () => {
-    if (saving.current) return;
-    saving.current = true;
     setSureShown(false);
-    const { form: f, changeCenter: point } = latest.current;
-    void frame
-      .submit(source.current, (id) => kolmLodgeUpLodgeAddress(saveBody(id, f, point)))
-      .finally(() => {
-        saving.current = false;
-      });
+    const from = source.current;
     source.current = 'footer';
+    if (!pointChosen.current) {
+      showTip(CHOOSE_POINT_HINT, { duration: 1000 });
+      return;
+    }
+    const { form: f, changeCenter: point } = latest.current;
+    void frame.submit(from, (id) => kolmLodgeUpLodgeAddress(saveBody(id, f, point)));
   };
 
   const onCountryRow = () => {
@@ -336,6 +346,8 @@ export function LodgeLocationFirstStep({ navigation, route }: Props) {
           activeOpacity={locked ? 1 : 0.7}
           onPress={onCountryRow}
           testID="location-country"
+          accessibilityRole="button"
+          aria-disabled={locked}
         >
           <Text style={styles.label}>国家或大陆</Text>
           <Text
@@ -352,6 +364,8 @@ export function LodgeLocationFirstStep({ navigation, route }: Props) {
           activeOpacity={locked ? 1 : 0.7}
           onPress={onAreaRow}
           testID="location-area"
+          accessibilityRole="button"
+          aria-disabled={locked}
         >
           <Text style={styles.label}>城市</Text>
           <Text
@@ -391,7 +405,7 @@ export function LodgeLocationFirstStep({ navigation, route }: Props) {
           />
         </View>
       </View>
-      <Text style={styles.hint}>移动地图，准确选择房源位置</Text>
+      <Text style={styles.hint}>{CHOOSE_POINT_HINT}</Text>
       <View style={styles.mapBox}>
         <MapView
           style={styles.map}

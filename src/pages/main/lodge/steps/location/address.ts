@@ -2,6 +2,7 @@ import type { SelectOption } from '@/common/ModalSelectList';
 import type { LngLat } from '@/platform/map';
 
 import type { LodgeId } from '../frame/rules';
+import type { FieldGroups } from '../sectionLoad';
 
 // The location step's values and rules as plain functions, so the screen and its tests read one version.
 
@@ -35,6 +36,33 @@ export type LocationForm = LocationArea & {
   streetDetail: string;
   rub: string;
 };
+
+/**
+ * The country, its area, the street and the point belong together (the street and the point are found
+ * within the area): once the host changed any of them, a late answer of the load leaves all of them. The
+ * door number stands alone. The point is the map's, outside the form.
+ */
+export type LocationGroup = 'place' | 'rub';
+export const LOCATION_GROUPS: FieldGroups<LocationForm, LocationGroup> = {
+  place: [
+    'countryId',
+    'countryName',
+    'provinceId',
+    'provinceName',
+    'cityId',
+    'cityName',
+    'districtId',
+    'districtName',
+    'pcdName',
+    'streetDetail',
+  ],
+  rub: ['rub'],
+};
+
+/** Two points the same to within about a metre (a map reports back the centre it was given, rounded). */
+export function samePoint(a: LngLat, b: LngLat): boolean {
+  return Math.abs(a.longitude - b.longitude) < 1e-5 && Math.abs(a.latitude - b.latitude) < 1e-5;
+}
 
 export const EMPTY_AREA: LocationArea = {
   provinceId: '',
@@ -115,11 +143,14 @@ export function checkLocation(form: LocationForm): string | null {
   return null;
 }
 
-/** The address of a listing as loaded: the form, its point (or the current centre) and the remark. */
+/**
+ * The address of a listing as loaded: the form, its point (or the current centre) and the remark.
+ * `hasPoint` tells whether the record gave a coordinate at all.
+ */
 export function fromLoaded(
   data: unknown,
   current: LngLat,
-): { form: LocationForm; point: LngLat; reason: string } {
+): { form: LocationForm; point: LngLat; hasPoint: boolean; reason: string } {
   const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
   const area: LocationArea = {
     provinceId: idOf(d.provinceId),
@@ -137,11 +168,11 @@ export function fromLoaded(
     streetDetail: textOf(d.streetDetail).trim(),
     rub: textOf(d.rub).trim(),
   };
-  const point = {
-    longitude: coordOf(d.longitude) ?? current.longitude,
-    latitude: coordOf(d.latitude) ?? current.latitude,
-  };
-  return { form, point, reason: textOf(d.reason) };
+  const longitude = coordOf(d.longitude);
+  const latitude = coordOf(d.latitude);
+  const point = { longitude: longitude ?? current.longitude, latitude: latitude ?? current.latitude };
+  const hasPoint = longitude !== undefined || latitude !== undefined;
+  return { form, point, hasPoint, reason: textOf(d.reason) };
 }
 
 /** The address the geocoder is asked for after an area was picked in mainland China. */

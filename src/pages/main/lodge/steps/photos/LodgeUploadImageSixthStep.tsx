@@ -9,7 +9,7 @@ import { showTip } from '@/platform/tip';
 
 import { kolmLodgeUpLodgeImage } from '../api';
 import { StepLayout, useLodgeStepFrame, type SaveSource, type StepNavigation } from '../frame';
-import { useSectionLoad } from '../sectionLoad';
+import { ownGroups, useSectionLoad, useTouchedGroups } from '../sectionLoad';
 import { kolmLodgeGetLodgeImage } from './api';
 import { useLodgeBaseInfo } from './useLodgeBaseInfo';
 import { pictureOfPick, type PhotoItem } from './photoItem';
@@ -27,6 +27,7 @@ import {
   readImageSet,
   readLayout,
   type CategoryCode,
+  type CategoryKey,
   type LayoutCounts,
   type PhotoLists,
 } from './photoRules';
@@ -39,6 +40,9 @@ const LOAD_TIP = { duration: 1000 } as const;
 // The loading toast of the section load closes only 600 ms after its answer or failure.
 const LOAD_TOAST_MS = 600;
 const IOS = Platform.OS === 'ios';
+
+// Each category is a group of its own: a reload fills the categories the host did not change.
+const CATEGORY_GROUPS = ownGroups<CategoryKey>(CATEGORIES.map((c) => c.key));
 
 type Props = { navigation: StepNavigation; route: { name: string; params?: object } };
 
@@ -64,6 +68,7 @@ export function LodgeUploadImageSixthStep({ navigation, route }: Props) {
   const { generation, isCurrent } = frame;
   const editable = frame.params.state !== 1;
   const mayAdd = !frame.locked;
+  const edits = useTouchedGroups<CategoryKey>(generation);
 
   const { mayBeSaved } = useSectionLoad({
     frame,
@@ -77,7 +82,7 @@ export function LodgeUploadImageSixthStep({ navigation, route }: Props) {
     },
     apply: (data) => {
       const read = readImageSet(data);
-      setLists(read.lists);
+      setLists((prev) => edits.keep(read.lists, prev, CATEGORY_GROUPS));
       setReason(read.reason);
     },
   });
@@ -102,11 +107,12 @@ export function LodgeUploadImageSixthStep({ navigation, route }: Props) {
         }
       }
       const pending = photos.map((photo) => pictureOfPick(photo, true));
-      void start(pending, (item: PhotoItem) =>
-        setLists((prev) => ({ ...prev, [category.key]: [...prev[category.key], item] })),
-      );
+      void start(pending, (item: PhotoItem) => {
+        edits.touch(category.key);
+        setLists((prev) => ({ ...prev, [category.key]: [...prev[category.key], item] }));
+      });
     },
-    [start],
+    [start, edits],
   );
 
   const picker = usePhotoSource({
@@ -125,6 +131,8 @@ export function LodgeUploadImageSixthStep({ navigation, route }: Props) {
     current.current = code;
     if (!editable) return;
     const { key } = categoryOf(code);
+    if (index < 0 || index >= lists[key].length) return;
+    edits.touch(key);
     setLists((prev) => ({ ...prev, [key]: prev[key].filter((_, i) => i !== index) }));
   }
 

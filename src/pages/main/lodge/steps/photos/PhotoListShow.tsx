@@ -42,7 +42,8 @@ export function PhotoListShow({
         <View key={`${item.id}-${index}`} style={[styles.tile, index % 3 === 2 && styles.lastInRow]}>
           <TouchableOpacity
             testID={`${testID}-tile-${index}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
+            accessibilityLabel={`查看第${index + 1}张照片`}
             activeOpacity={0.8}
             onPress={() => imgViewFun(index)}
           >
@@ -51,7 +52,7 @@ export function PhotoListShow({
           <TouchableOpacity
             testID={`${testID}-delete-${index}`}
             accessibilityRole="button"
-            accessibilityLabel="删除"
+            accessibilityLabel={`删除第${index + 1}张照片`}
             style={styles.badge}
             hitSlop={6}
             onPress={() => delFun(index)}

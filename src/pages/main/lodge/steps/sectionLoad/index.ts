@@ -1,2 +1,9 @@
 export { keptText, textOf } from './text';
 export { NOT_LOADED_MESSAGE, useSectionLoad, type SectionLoadStatus } from './useSectionLoad';
+export {
+  keepTouched,
+  ownGroups,
+  useTouchedGroups,
+  type FieldGroups,
+  type TouchedGroups,
+} from './useTouchedGroups';

@@ -114,17 +114,19 @@ export function CounterListSheet({
             <TouchableOpacity
               testID={`${testID}-reduce`}
               accessibilityRole="button"
+              accessibilityLabel={`减少${typeof item.name === 'string' ? item.name : ''}`}
               style={styles.button}
               onPress={() => setList((current) => reduced(current, item.id))}
             >
               <CounterMark kind="reduce" active={count > 0} />
             </TouchableOpacity>
-            <Text style={styles.count} testID={`${testID}-count`}>
+            <Text style={styles.count} testID={`${testID}-count`} accessibilityLiveRegion="polite">
               {count}
             </Text>
             <TouchableOpacity
               testID={`${testID}-add`}
               accessibilityRole="button"
+              accessibilityLabel={`增加${typeof item.name === 'string' ? item.name : ''}`}
               style={styles.button}
               onPress={() => setList((current) => increased(current, item.id))}
             >

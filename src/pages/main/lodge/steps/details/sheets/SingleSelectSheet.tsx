@@ -76,8 +76,8 @@ export function SingleSelectSheet({
             key={`${index}-${textOf(item.id)}`}
             testID={`${testID}-row`}
             style={styles.row}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            accessibilityRole="radio"
+            aria-checked={on}
             onPress={() => {
               if (!on) setChosen(item.id);
             }}
