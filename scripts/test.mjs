@@ -1,6 +1,7 @@
-// `npm test`: type check, lint, format check, Jest on both phone platforms, then the end-to-end suite in
-// Chromium. Stops at the first failing step with its exit code. The last line is `N passed, N failed`,
-// summing the Jest and end-to-end tests that ran; CI reads it.
+// `npm test`: type check, lint, format check, Jest on both phone platforms, the phone builds (native
+// projects and bundles, checked), then the end-to-end suite in Chromium. Stops at the first failing step
+// with its exit code. The last line is `N passed, N failed`, summing the Jest and end-to-end tests that
+// ran; CI reads it.
 
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -49,6 +50,8 @@ const steps = [
       return code;
     },
   ],
+  // The native projects and phone bundles: generated in a temporary folder and checked, offline.
+  ['phone builds', () => run(process.execPath, [path.join(root, 'scripts', 'phone-builds.mjs')])],
   [
     'e2e',
     async () => {

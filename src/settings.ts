@@ -42,6 +42,12 @@ export const settings = {
   /** The push alias is this prefix followed by the user id. */
   pushAliasPrefix: text(process.env.EXPO_PUBLIC_PUSH_ALIAS_PREFIX, 'merovan_'),
   /**
+   * The app's key and distribution channel with the push service. Android reads them from the native
+   * project (app.config.js writes them there from the same variables); iOS is started with them.
+   */
+  pushAppKey: text(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, '0123456789abcdef01234567'),
+  pushChannel: text(process.env.EXPO_PUBLIC_JPUSH_CHANNEL, 'developer-default'),
+  /**
    * The picture object store's Beijing region endpoint (https://oss-cn-beijing.aliyuncs.com in
    * production). An endpoint with a path takes bucket and key below it: the stand-in serves /__oss.
    */

@@ -13,6 +13,7 @@ type NativeMap = {
   reverseGeocode?(longitude: number, latitude: number): Promise<unknown>;
 };
 
+// The app's own module (its methods, events and returns: ../native-modules.md).
 const native: NativeMap | undefined = NativeModules.MerovanMap;
 
 function pointOf(value: unknown): LngLat | null {

@@ -9,6 +9,7 @@ type NativeModule = {
   update?(...args: unknown[]): void;
 };
 
+// The app's own module (its methods: ../native-modules.md).
 const native: NativeModule | undefined = NativeModules.NativeUtil;
 
 export const nativeUtil: NativeUtil = {

@@ -6,6 +6,7 @@ import type { AliPayContract, WxPayContract } from './types';
 
 // The app's own native modules. The WeChat SDK needs the app's id registered before its first call, and
 // Alipay on iOS needs the app's URL scheme to come back to the app; both are settings, handed over once.
+// Both modules' methods and returns: ../native-modules.md.
 
 type NativeAliPay = { pay?(orderInfo: string): Promise<unknown>; setScheme?(scheme: string): void };
 type NativeWxPay = {

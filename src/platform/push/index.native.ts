@@ -1,43 +1,77 @@
-import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
+import JPush from 'jpush-react-native';
+import { NativeModules } from 'react-native';
+
+import { settings } from '@/settings';
 
 import type { NotificationEvent, PushClient } from './types';
 
-// The push SDK is linked into the native app as the module `MerovanPush`. Without it (a development
-// client that lacks the SDK) every call is inert, so the rest of the app runs unchanged.
-type NativePush = {
-  setLoggerEnable?(enabled: boolean): void;
-  init?(): void;
-  getRegistrationID?(callback: (result: unknown) => void): void;
-  setBadge?(count: number): void;
-  setAlias?(alias: string, sequence: number): Promise<void>;
-  stopPush?(): void;
-  resumePush?(): void;
-};
+// The push service's own React Native package. Its native module runs through React Native's interop
+// layer for modules of the old bridge. A build without it (a development client that lacks the SDK)
+// leaves every call inert, so the rest of the app runs unchanged.
+const linked = (): boolean => NativeModules.JPushModule != null;
 
-const native: NativePush | undefined = NativeModules.MerovanPush;
-const emitter = native ? new NativeEventEmitter(NativeModules.MerovanPush) : null;
+function call(action: () => void): void {
+  if (!linked()) return;
+  try {
+    action();
+  } catch {
+    // The push client is never a reason for a screen to fail.
+  }
+}
+
+type PackageEvent = { extras?: unknown; notificationEventType?: unknown };
+
+function eventOf(raw: unknown): NotificationEvent {
+  const { extras, notificationEventType } = (raw ?? {}) as PackageEvent;
+  return {
+    extras: extras && typeof extras === 'object' ? (extras as NotificationEvent['extras']) : null,
+    notificationEventType: typeof notificationEventType === 'string' ? notificationEventType : undefined,
+  };
+}
+
+// The package keys its listeners by the callback's source text, so two of them would overwrite each other:
+// it gets one listener of ours, which hands each event to every listener of the app.
+const listeners = new Set<(event: NotificationEvent) => void>();
+let listening = false;
+
+function dispatch(raw: unknown): void {
+  const event = eventOf(raw);
+  for (const listener of [...listeners]) listener(event);
+}
 
 export const pushClient: PushClient = {
-  setLoggerEnable: (enabled) => native?.setLoggerEnable?.(enabled),
-  init: () => native?.init?.(),
+  setLoggerEnable: (enabled) => call(() => JPush.setLoggerEnable(enabled)),
+  // Android reads the key and channel from the native project; iOS is started with them.
+  init: () =>
+    call(() =>
+      JPush.init({
+        appKey: settings.pushAppKey,
+        channel: settings.pushChannel,
+        production: settings.production,
+      }),
+    ),
   getRegistrationID(callback) {
-    if (!native?.getRegistrationID) return;
-    native.getRegistrationID((result) => {
-      if (typeof result === 'string') callback(result);
-      else if (Platform.OS === 'ios' && result && typeof result === 'object')
-        callback(result as { registerID?: string });
-      else callback(null);
-    });
+    call(() =>
+      JPush.getRegistrationID((result: unknown) => {
+        const id = (result as { registerID?: unknown } | null)?.registerID;
+        callback(typeof id === 'string' && id !== '' ? { registerID: id } : null);
+      }),
+    );
   },
-  setBadge: (count) => native?.setBadge?.(count),
-  setAlias: async (alias, sequence) => {
-    await native?.setAlias?.(alias, sequence);
+  setBadge: (count) => call(() => JPush.setBadge({ badge: count, appBadge: count })),
+  async setAlias(alias, sequence) {
+    call(() => JPush.setAlias({ alias, sequence }));
   },
-  stopPush: () => native?.stopPush?.(),
-  resumePush: () => native?.resumePush?.(),
+  stopPush: () => call(() => JPush.stopPush()),
+  resumePush: () => call(() => JPush.resumePush()),
   addNotificationListener(listener) {
-    if (!emitter) return () => {};
-    const subscription = emitter.addListener('notification', (event: NotificationEvent) => listener(event));
-    return () => subscription.remove();
+    listeners.add(listener);
+    if (!listening && linked()) {
+      listening = true;
+      call(() => JPush.addNotificationListener(dispatch));
+    }
+    return () => {
+      listeners.delete(listener);
+    };
   },
 };

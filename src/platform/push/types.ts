@@ -8,7 +8,10 @@ export type NotificationEvent = {
   notificationEventType?: string;
 };
 
-/** The push-notification client. The registration id is a text on Android and a record on iOS. */
+/**
+ * The push-notification client. The registration id comes as a text or as a record with `registerID` (the
+ * phones' push package answers with the record on both platforms); null when there is none yet.
+ */
 export interface PushClient {
   setLoggerEnable(enabled: boolean): void;
   init(): void;

@@ -1,17 +1,10 @@
-import { useCallback, useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
+import type CookieManagerType from '@preeternal/react-native-cookie-manager';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent as NativeMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
-import {
-  CLEAR_COOKIES_SCRIPT,
-  LoadingOverlay,
-  clearAllWebViewCookies,
-  isLoadableAddress,
-  originOfUrl,
-  parseCookieText,
-  registerWebView,
-} from './shared';
+import { LoadingOverlay, isBlankPage, isLoadableAddress, originOfUrl } from './shared';
 import type { PlatformWebViewHandle, PlatformWebViewProps, WebViewSource } from './types';
 
 export type {
@@ -23,20 +16,49 @@ export type {
   WebViewSource,
   WebViewTitleEvent,
 } from './types';
-export { clearAllWebViewCookies };
 
-// Answers of our own scripts (cookies) come back through the page's message channel. They carry a marker
-// and a one-off key, so a page's own messages are never taken for them.
-const REPLY_MARKER = '__merovanWebViewReply';
-const REPLY_TIMEOUT_MS = 2000;
+// The web views keep their cookies in the system's store: one store on Android, WebKit's on iOS (the app's
+// own requests use Foundation's there). Reading and clearing go to the store itself, so HttpOnly cookies
+// and the cookies of pages closed long ago are reached too.
+const WEB_VIEW_STORE = Platform.OS === 'ios' ? { iosCookieStore: 'webKit' as const } : undefined;
 
-function replyScript(key: string, expression: string): string {
-  return `(function () {
-  var value;
-  try { value = ${expression}; } catch (e) { value = null; }
-  window.ReactNativeWebView.postMessage(JSON.stringify({ ${REPLY_MARKER}: ${JSON.stringify(key)}, value: value }));
-})();
-true;`;
+// The package looks its native module up when it loads and throws without it; a build that lacks it (a
+// development client) then has no cookie store rather than no app.
+function cookieStore(): typeof CookieManagerType | null {
+  try {
+    return require('@preeternal/react-native-cookie-manager').default;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Clears every cookie of the web views, of pages on screen or closed long ago alike, and on iOS the app's
+ * own store too. Resolves true once the system confirmed it.
+ */
+export async function clearAllWebViewCookies(): Promise<boolean> {
+  const store = cookieStore();
+  return store !== null && (await store.clearAllStores()) === true;
+}
+
+async function readStoredCookies(url: string): Promise<Record<string, string>> {
+  const store = cookieStore();
+  if (!store || !originOfUrl(url)) return {};
+  const cookies = await store.get(url, WEB_VIEW_STORE);
+  const byName: Record<string, string> = {};
+  for (const cookie of Object.values(cookies ?? {})) {
+    if (cookie && typeof cookie.name === 'string') byName[cookie.name] = String(cookie.value ?? '');
+  }
+  return byName;
+}
+
+/**
+ * Only web pages load, in the page and in its frames alike, and a page never opens another app: `intent:`,
+ * `tel:`, another app's scheme, `javascript:` and `file:` addresses are refused. `about:blank` is what
+ * frames start from.
+ */
+function isAllowedNavigation(url: string): boolean {
+  return isLoadableAddress(url) || isBlankPage(url);
 }
 
 /**
@@ -57,12 +79,11 @@ function postMessageScript(data: string, targetOrigin: string): string {
 true;`;
 }
 
-let replyCounter = 0;
-
 /**
- * The phone web view: react-native-webview. Cookies are read and cleared through the page's own
- * `document.cookie` (no native cookie store is installed), so they are the page's cookies as its scripts
- * see them: HttpOnly cookies and other origins' cookies are out of reach.
+ * The phone web view: react-native-webview. Every navigation reaches `onShouldStartLoadWithRequest`: the
+ * library hands addresses outside `originWhitelist` straight to the system's link opener before asking, so
+ * the whitelist lets everything through and the rule here decides. Links that open a new window load in
+ * this view (Android would otherwise build a window of its own that asks nobody).
  */
 export function PlatformWebView({
   source,
@@ -81,9 +102,7 @@ export function PlatformWebView({
   // The address handed to the view; asked once, so the library's own check of it is not asked again.
   const [shown, setShown] = useState<WebViewSource | null>(null);
   const [loading, setLoading] = useState(true);
-  const pageUrl = useRef<string | null>(null);
   const lastTitle = useRef<string | null>(null);
-  const replies = useRef(new Map<string, (value: unknown) => void>());
 
   // The owner's check may change the owner's own state (a replaced address), so it is asked in an effect,
   // never while rendering.
@@ -100,45 +119,16 @@ export function PlatformWebView({
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => offerSource(), [source.uri, headersKey]);
 
-  const awaitReply = useCallback((script: string | ((key: string) => string)) => {
-    const view = webRef.current;
-    if (!view) return Promise.resolve(null as unknown);
-    replyCounter += 1;
-    const key = `${Date.now().toString(36)}-${replyCounter}-${Math.random().toString(36).slice(2)}`;
-    return new Promise<unknown>((resolve) => {
-      const timer = setTimeout(() => {
-        replies.current.delete(key);
-        resolve(null);
-      }, REPLY_TIMEOUT_MS);
-      replies.current.set(key, (value) => {
-        clearTimeout(timer);
-        replies.current.delete(key);
-        resolve(value);
-      });
-      view.injectJavaScript(typeof script === 'string' ? script : script(key));
-    });
-  }, []);
-
   const handle: PlatformWebViewHandle = {
     reload: () => webRef.current?.reload(),
     postMessage: (data, targetOrigin) =>
       webRef.current?.injectJavaScript(postMessageScript(data, targetOrigin)),
-    async readCookies(url) {
-      const origin = originOfUrl(url);
-      if (!origin || origin !== originOfUrl(pageUrl.current)) return {};
-      return parseCookieText(await awaitReply((key) => replyScript(key, 'document.cookie')));
-    },
-    async clearCookies() {
-      if (!pageUrl.current) return false;
-      return (await awaitReply((key) => replyScript(key, CLEAR_COOKIES_SCRIPT))) === true;
-    },
+    readCookies: (url) => readStoredCookies(url).catch(() => ({})),
+    clearCookies: () => clearAllWebViewCookies().catch(() => false),
   };
   useImperativeHandle(ref, () => handle);
-  const clearForSignOut = useEffectEvent(() => handle.clearCookies());
-  useEffect(() => registerWebView({ clearCookies: () => clearForSignOut() }), []);
 
   const reportPage = (event: WebViewNavigation) => {
-    if (event.url) pageUrl.current = event.url;
     const title = typeof event.title === 'string' ? event.title : '';
     const key = `${title}\n${event.url}`;
     if (key === lastTitle.current) return;
@@ -149,26 +139,19 @@ export function PlatformWebView({
   const onNativeMessage = (event: NativeMessageEvent) => {
     const { data, url } = event.nativeEvent;
     if (typeof data !== 'string') return;
-    if (data.startsWith(`{"${REPLY_MARKER}"`)) {
-      try {
-        const reply = JSON.parse(data) as Record<string, unknown>;
-        const resolve = replies.current.get(String(reply[REPLY_MARKER]));
-        if (resolve) {
-          resolve(reply.value);
-          return;
-        }
-      } catch {
-        // Not ours after all: the page's own message.
-      }
-    }
     onMessage?.({ data, url: url || null, origin: originOfUrl(url) });
   };
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
-    if (!onShouldStartLoad) return true;
+    const url = typeof request.url === 'string' ? request.url : '';
+    if (!isAllowedNavigation(url)) return false;
+    if (isBlankPage(url) || !onShouldStartLoad) return true;
+    // iOS tells frames apart. Android does not say: it asks about the page's own navigations (and about a
+    // frame's addresses that are no web page, refused above).
+    const isTopFrame = request.isTopFrame !== false;
     // The source itself was asked before it was handed over.
-    if (request.isTopFrame && shown && request.url === shown.uri) return true;
-    return onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame });
+    if (isTopFrame && shown && url === shown.uri) return true;
+    return onShouldStartLoad({ url, isTopFrame });
   };
 
   return (
@@ -180,6 +163,8 @@ export function PlatformWebView({
           style={styles.page}
           javaScriptEnabled
           domStorageEnabled
+          originWhitelist={EVERY_ADDRESS}
+          setSupportMultipleWindows={false}
           injectedJavaScript={injectedJavaScript}
           onMessage={onNativeMessage}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
@@ -198,6 +183,9 @@ export function PlatformWebView({
     </View>
   );
 }
+
+// Everything reaches onShouldStartLoadWithRequest, which refuses what is not a web page.
+const EVERY_ADDRESS = ['*'];
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },

@@ -4,10 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, Text } from 'react-native';
 
+import CookieManager from '@preeternal/react-native-cookie-manager';
+
 import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
 
 // The app's tests see the fake in place of this module (jest.setup.ts); this one tests the module itself.
-const { PlatformWebView } = jest.requireActual<typeof import('./index.native')>('./index.native');
+const { PlatformWebView, clearAllWebViewCookies } =
+  jest.requireActual<typeof import('./index.native')>('./index.native');
 
 const mockInjected: string[] = [];
 const mockReloads = { count: 0 };
@@ -156,30 +159,78 @@ describe('the phone web view', () => {
     expect(runInPage(mockInjected[1], 'https://elsewhere.example').dispatched).toHaveLength(1);
   });
 
-  test("cookies are read from the page of the address's origin; the answer is not taken for a page message", async () => {
+  test("a page's own message shaped like a script's answer is still the page's message", () => {
     const onMessage = jest.fn();
-    const { ref } = renderView({ onMessage });
-    navigateNative(PAGE, 'A');
-    expect(await ref.current!.readCookies('https://other.example/')).toEqual({});
-    expect(mockInjected).toHaveLength(0);
-
-    let cookies: Promise<Record<string, string>> | undefined;
-    act(() => {
-      cookies = ref.current!.readCookies('https://web.example/im');
-    });
-    const { posted } = runInPage(mockInjected[0], 'https://web.example', 'sid=abc; theme=dark');
-    // A page's own text in the same shape, without the key, is still the page's.
-    fireEvent(native(), 'message', {
-      nativeEvent: { data: '{"__merovanWebViewReply":"guess","value":"x=1"}', url: PAGE },
-    });
-    fireEvent(native(), 'message', { nativeEvent: { data: posted[0], url: PAGE } });
-    await expect(cookies).resolves.toEqual({ sid: 'abc', theme: 'dark' });
-    expect(onMessage).toHaveBeenCalledTimes(1);
+    renderView({ onMessage });
+    const data = '{"__merovanWebViewReply":"guess","value":"x=1"}';
+    fireEvent(native(), 'message', { nativeEvent: { data, url: PAGE } });
+    expect(onMessage).toHaveBeenCalledWith({ data, url: PAGE, origin: 'https://web.example' });
   });
 
   test('reload reloads the page shown', () => {
     const { ref } = renderView();
     act(() => ref.current!.reload());
     expect(mockReloads.count).toBe(1);
+  });
+});
+
+// The store of the web views' cookies: WebKit's on iOS (the app's own requests use Foundation's), the one
+// shared store on Android.
+const WEB_VIEW_STORE = Platform.OS === 'ios' ? { iosCookieStore: 'webKit' as const } : undefined;
+
+describe("the web views' cookies on the phone", () => {
+  beforeEach(async () => {
+    await CookieManager.clearAllStores();
+    jest.clearAllMocks();
+  });
+
+  test("the chat page reads the service's cookies from the store, HttpOnly ones too, whatever page is shown", async () => {
+    await CookieManager.set(PAGE, { name: 'sid', value: 'abc', httpOnly: true }, WEB_VIEW_STORE);
+    await CookieManager.set(PAGE, { name: 'theme', value: 'dark' }, WEB_VIEW_STORE);
+    await CookieManager.set('https://other.example/', { name: 'elsewhere', value: '1' }, WEB_VIEW_STORE);
+    const { ref } = renderView();
+    navigateNative('https://other.example/page', 'other');
+
+    expect(await ref.current!.readCookies('https://web.example/im')).toEqual({ sid: 'abc', theme: 'dark' });
+    expect(CookieManager.get).toHaveBeenLastCalledWith('https://web.example/im', WEB_VIEW_STORE);
+    expect(await ref.current!.readCookies('javascript:document.cookie')).toEqual({});
+  });
+
+  test('a store that cannot be read gives no cookies, and no failure', async () => {
+    jest.mocked(CookieManager.get).mockRejectedValueOnce(new Error('storage_error'));
+    const { ref } = renderView();
+    expect(await ref.current!.readCookies(PAGE)).toEqual({});
+  });
+
+  test('a build without the native cookie store reads and clears nothing, and nothing fails', async () => {
+    jest.doMock('@preeternal/react-native-cookie-manager', () => {
+      throw new Error("TurboModuleRegistry.getEnforcing(...): 'CookieManager' could not be found");
+    });
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const phone = jest.requireActual<typeof import('./index.native')>('./index.native');
+        await expect(phone.clearAllWebViewCookies()).resolves.toBe(false);
+      });
+    } finally {
+      // The other tests share the in-memory store again.
+      jest.doMock('@preeternal/react-native-cookie-manager', () => ({
+        __esModule: true,
+        default: CookieManager,
+      }));
+    }
+  });
+
+  test('signing out clears every cookie: HttpOnly ones and those of pages closed long ago', async () => {
+    // A page that set its session and was closed before sign-out.
+    const { unmount } = render(<PlatformWebView source={{ uri: PAGE }} />);
+    await CookieManager.set(PAGE, { name: 'sid', value: 'abc', httpOnly: true }, WEB_VIEW_STORE);
+    await CookieManager.set('https://im.example/', { name: 'chat', value: 'x' }, WEB_VIEW_STORE);
+    await CookieManager.set(PAGE, { name: 'app', value: 'y' });
+    unmount();
+
+    await expect(clearAllWebViewCookies()).resolves.toBe(true);
+    expect(await CookieManager.get(PAGE, WEB_VIEW_STORE)).toEqual({});
+    expect(await CookieManager.get('https://im.example/', WEB_VIEW_STORE)).toEqual({});
+    expect(await CookieManager.get(PAGE)).toEqual({});
   });
 });

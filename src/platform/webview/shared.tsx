@@ -14,6 +14,11 @@ export function isLoadableAddress(address: string): boolean {
   return originOfUrl(address) !== null;
 }
 
+/** The empty page that frames start from; the phones' web view always lets it load. */
+export function isBlankPage(address: string): boolean {
+  return address.trim().toLowerCase() === 'about:blank';
+}
+
 /** The headers as query parameters, for a web frame whose request cannot carry them. */
 export function withHeaderQuery(address: string, headers: Record<string, string> | undefined): string {
   if (!headers) return address;
@@ -58,19 +63,6 @@ export function cookieScopes(hostname: string, pathname: string): { domains: str
   return { domains, paths };
 }
 
-/** The same as `cookieScopes` and the expiry loop, as page script for phones (which run text only). */
-export const CLEAR_COOKIES_SCRIPT = `(function () {
-  var names = document.cookie.split(';').map(function (c) { return c.split('=')[0].trim(); }).filter(Boolean);
-  var host = location.hostname, labels = host.split('.'), domains = [''], paths = ['/'], path = '';
-  if (host) domains.push(host);
-  for (var i = 1; i < labels.length - 1; i++) domains.push('.' + labels.slice(i).join('.'));
-  location.pathname.split('/').slice(1).forEach(function (s) { if (s) { path += '/' + s; paths.push(path); } });
-  names.forEach(function (n) { domains.forEach(function (d) { paths.forEach(function (p) {
-    document.cookie = n + '=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=' + p + (d ? '; domain=' + d : '');
-  }); }); });
-  return document.cookie === '';
-})()`;
-
 /** Covers the page while it loads with the owner's loading view. */
 export function LoadingOverlay({ render }: { render?: () => ReactElement }) {
   if (!render) return null;
@@ -85,7 +77,8 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', backgroundColor: '#FFFFFF' },
 });
 
-// The web views on screen, so that signing out can clear the cookies of every one of them.
+// The web build's frames on screen (and the tests' fakes), so that signing out can clear the cookies of
+// every one of them. Phones clear their cookie store instead.
 type CookieHolder = { clearCookies(): Promise<boolean> };
 const mounted = new Set<CookieHolder>();
 

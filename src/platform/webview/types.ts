@@ -49,9 +49,10 @@ export interface PlatformWebViewProps {
   onTitle?: (event: WebViewTitleEvent) => void;
   onMessage?: (event: WebViewMessageEvent) => void;
   /**
-   * Asked before an address loads, the source's own included; false refuses it and the page shown before
-   * stays. A changed `source` is asked again. The web sees the navigations of its own origin's pages only;
-   * a page of another origin is asked about its first address alone.
+   * Asked before an http(s) address loads, the source's own included; false refuses it and the page shown
+   * before stays. A changed `source` is asked again. Phones never load any other address (`about:blank`
+   * aside), in the page or its frames, and open no other app for it. The web sees the navigations of its
+   * own origin's pages only; a page of another origin is asked about its first address alone.
    */
   onShouldStartLoad?: (request: WebViewLoadRequest) => boolean;
   onLoadStart?: (event: WebViewLoadEvent) => void;
@@ -78,13 +79,14 @@ export interface PlatformWebViewHandle {
    */
   postMessage(data: string, targetOrigin: string): void;
   /**
-   * The cookies, by name, that the page can see for `url`'s origin (scripts' view: HttpOnly cookies are
-   * left out). Empty when the page shown is on another origin or gives no answer.
+   * The cookies, by name, that go with requests to `url`. Phones read the web views' cookie store, HttpOnly
+   * cookies included, whatever page is shown. The web sees only what a page of the app's own origin shown
+   * on `url`'s origin lets its scripts see. Empty when nothing can be read.
    */
   readCookies(url: string): Promise<Record<string, string>>;
   /**
-   * Clears the cookies the page shown can reach (its scripts' view, see `readCookies`). Resolves true when
-   * the page confirmed it.
+   * Phones: clears the web views' cookie store, which all of them share (see `clearAllWebViewCookies`).
+   * The web: clears the cookies the page shown lets its scripts reach. Resolves true when confirmed.
    */
   clearCookies(): Promise<boolean>;
 }
