@@ -8,6 +8,14 @@ import { scaleSize, setSpText } from './ScreenUtil';
 export interface AdItem {
   image: string;
   links: string;
+  /** The advert's title, where the service gives one: what a screen reader calls the picture. */
+  title?: string;
+}
+
+/** What a screen reader calls an advert picture: its title, else "活动图片". */
+export function advertName(item: { title?: unknown } | null | undefined): string {
+  const title = typeof item?.title === 'string' ? item.title.trim() : '';
+  return title !== '' ? title : '活动图片';
 }
 
 export interface BannerSwiperHandle {
@@ -36,7 +44,11 @@ function text(value: unknown): string {
 // A reply with missing or mistyped entries shows what it can: an entry without a picture is still a page.
 function adList(value: unknown): AdItem[] {
   if (!Array.isArray(value)) return [];
-  return value.map((item) => ({ image: text(item?.image), links: text(item?.links) }));
+  return value.map((item) => ({
+    image: text(item?.image),
+    links: text(item?.links),
+    title: text(item?.title),
+  }));
 }
 
 /** The advert carousel: pages on by itself every 3000 ms, pauses while the host drags. */
@@ -105,6 +117,7 @@ export function BannerSwiper({ imageArr, clickItem, ref }: BannerSwiperProps) {
             activeOpacity={item.links ? 0.8 : 1}
             disabled={!item.links}
             accessibilityRole={item.links ? 'link' : 'image'}
+            accessibilityLabel={advertName(item)}
             testID={`banner-item-${i}`}
             onPress={() => {
               if (item.links) clickItem?.(item.links);
@@ -118,7 +131,8 @@ export function BannerSwiper({ imageArr, clickItem, ref }: BannerSwiperProps) {
           </TouchableOpacity>
         ))}
       </Pager>
-      <View style={styles.dots} pointerEvents="none">
+      {/* The dots only repeat which picture is on show: screen readers skip them. */}
+      <View style={styles.dots} pointerEvents="none" aria-hidden>
         {list.map((item, i) => (
           <Text
             key={`${i}-${item.image}`}

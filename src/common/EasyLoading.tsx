@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { announce } from './announce';
 import { aboveModals } from './overlayLayer';
 
 // The blocking loading toast. One app-wide list holds the open toasts in the order they were opened; only
@@ -35,6 +36,8 @@ export class EasyLoading {
   static show(text?: string): void {
     const shownText = typeof text === 'string' && text !== '' ? text : DEFAULT_TEXT;
     publish([...toasts, { handle: nextHandle++, text: shownText }]);
+    // Whoever cannot see the toast still learns why the screen stopped answering.
+    announce(shownText);
   }
 
   /** Closes every open toast; there is no way to close one alone. */
@@ -71,9 +74,12 @@ export function LoadingHost() {
           onStartShouldSetResponder={() => true}
           accessibilityViewIsModal={index === open.length - 1}
           aria-busy
+          // Phones are told through `announce`; the web reads the toast as a live region.
+          aria-live={Platform.OS === 'web' ? 'polite' : undefined}
         >
-          <View style={styles.box}>
-            <ActivityIndicator size="large" color="#FFFFFF" />
+          {/* One element for screen readers: the spinner's role, named by the toast's text. */}
+          <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel={toast.text}>
+            <ActivityIndicator size="large" color="#FFFFFF" aria-hidden />
             <Text style={styles.text}>{toast.text}</Text>
           </View>
         </View>

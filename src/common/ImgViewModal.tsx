@@ -64,6 +64,8 @@ export interface ZoomableImageProps {
   onSwipeDown: () => void;
   onZoomChange?: (zoomed: boolean) => void;
   testID?: string;
+  /** What a screen reader calls the picture. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -79,6 +81,7 @@ export function ZoomableImage({
   onSwipeDown,
   onZoomChange,
   testID,
+  accessibilityLabel,
 }: ZoomableImageProps) {
   const web = Platform.OS === 'web';
   const [loaded, setLoaded] = useState(false);
@@ -212,6 +215,9 @@ export function ZoomableImage({
     <View
       testID={testID}
       style={[styles.page, { width, height }]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       // The pager may take a horizontal swipe over, unless a pinch runs or the picture is zoomed.
@@ -234,7 +240,7 @@ export function ZoomableImage({
       />
       {!loaded && url !== '' && (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator size="small" color="#FFFFFF" accessibilityLabel="图片加载中" />
         </View>
       )}
     </View>
@@ -259,6 +265,7 @@ function ViewerPages({ list, index, onClose }: { list: ImgViewItem[]; index: num
           <ZoomableImage
             key={`${i}-${url}`}
             testID={`img-view-page-${i}`}
+            accessibilityLabel={`图片${i + 1}/${list.length}`}
             url={url}
             width={width}
             height={height}
@@ -293,8 +300,11 @@ export function ImgViewModal({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={Platform.OS === 'android' ? close : undefined}
+      // The web draws the viewer as a dialog, named by this.
+      aria-label="查看图片"
     >
-      <View style={styles.viewer} testID="img-view-modal">
+      {/* A screen reader's own gesture for leaving (a two-finger scrub on iOS) closes it too. */}
+      <View style={styles.viewer} testID="img-view-modal" onAccessibilityEscape={close}>
         {/* Built afresh at each opening: at its index, nothing zoomed. */}
         {ImgViewIsShow && <ViewerPages list={list} index={index} onClose={close} />}
       </View>

@@ -16,7 +16,8 @@ export function LoadMoreFooter({ LoadingMore, isFirst }: LoadMoreFooterProps) {
   if (LoadingMore === 'loading') {
     return (
       <View style={styles.row} testID="load-more-footer">
-        <ActivityIndicator size="small" color="#FE7B2F" />
+        {/* The line beside it says what the spinner shows. */}
+        <ActivityIndicator size="small" color="#FE7B2F" aria-hidden />
         <Text style={[styles.text, styles.afterSpinner]}>正在加载更多...</Text>
       </View>
     );

@@ -1,5 +1,6 @@
 import { Image, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { advertName } from './BannerSwiper';
 import { scaleSize } from './ScreenUtil';
 import { useBackKey } from './useBackKey';
 import { useShownWhileFocused } from './useShownWhileFocused';
@@ -29,6 +30,8 @@ export function ModalAdvert({
   const shown = useShownWhileFocused(modalIsShow);
   useBackKey(shown, close);
 
+  // The pop-up is handed a picture alone, no title.
+  const name = advertName(null);
   const height = typeof imageH === 'number' && Number.isFinite(imageH) && imageH > 0 ? imageH : 100;
 
   return (
@@ -38,12 +41,16 @@ export function ModalAdvert({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={Platform.OS === 'android' ? close : undefined}
+      // The web draws the advert as a dialog, named by this.
+      aria-label={name}
     >
       {/* A tap on the veil does nothing. */}
       <View style={styles.veil} testID="modal-advert">
         <TouchableOpacity
           activeOpacity={0.9}
-          accessibilityRole="imagebutton"
+          // A plain button: the web has no picture button, and a phone reads the name all the same.
+          accessibilityRole="button"
+          accessibilityLabel={name}
           testID="modal-advert-picture"
           onPress={() => modalClickBtnFun?.()}
         >

@@ -60,11 +60,17 @@ export function ModalDialog({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={Platform.OS === 'android' ? onBack : undefined}
+      // The web draws the dialog as one, named by its title (its text when it has none).
+      aria-label={modalTit || modalCon || undefined}
     >
       {/* A tap on the veil outside the card does nothing. */}
       <View testID="modal-dialog" style={styles.veil}>
         <View testID="modal-dialog-card" style={styles.card}>
-          {modalTit !== '' && <Text style={styles.title}>{modalTit}</Text>}
+          {modalTit !== '' && (
+            <Text style={styles.title} accessibilityRole="header">
+              {modalTit}
+            </Text>
+          )}
           {modalCon !== '' && (
             <Text style={[styles.content, modalTit === '' && styles.contentAlone]}>{modalCon}</Text>
           )}

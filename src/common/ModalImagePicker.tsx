@@ -27,6 +27,7 @@ export function ModalImagePicker({
       height={ROW_HEIGHT * 3 + GAP * 2}
       onBack={() => modalCancelBtnFun?.()}
       testID="image-picker-sheet"
+      accessibilityLabel="选择照片"
     >
       <View style={styles.sheet}>
         <View style={styles.card}>

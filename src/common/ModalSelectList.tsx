@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { choiceEntryProps, choiceListProps } from './choiceEntry';
 import { scaleSize, setSpText } from './ScreenUtil';
 import { SheetModal } from './SheetModal';
 
@@ -132,6 +133,7 @@ export function ModalSelectList({
       height={SHEET_HEIGHT}
       onBack={() => modalLeftBtnFun?.()}
       testID="select-sheet"
+      accessibilityLabel={modalTit}
     >
       <View style={styles.sheet}>
         <View style={styles.header}>
@@ -142,22 +144,27 @@ export function ModalSelectList({
           >
             <Text style={styles.cancel}>取消</Text>
           </TouchableOpacity>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {modalTit}
           </Text>
           <TouchableOpacity style={styles.headerButton} accessibilityRole="button" onPress={onConfirm}>
             <Text style={styles.confirm}>确认</Text>
           </TouchableOpacity>
         </View>
-        <ScrollView ref={attachList} style={styles.list} onLayout={onListLayout} testID="select-list">
+        <ScrollView
+          ref={attachList}
+          style={styles.list}
+          onLayout={onListLayout}
+          testID="select-list"
+          {...choiceListProps(modalTit)}
+        >
           {items.map((item, index) => {
             const selected = sameOptionValue(item?.value, chosen);
             return (
               <TouchableOpacity
                 key={`${index}-${String(item?.value)}`}
                 style={styles.row}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                {...choiceEntryProps(selected)}
                 onPress={() => onRow(item)}
               >
                 <Text style={selected ? styles.labelChosen : styles.label}>{String(item?.label ?? '')}</Text>

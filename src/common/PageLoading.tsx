@@ -6,7 +6,13 @@ import { scaleSize, screenW } from './ScreenUtil';
 export function PageLoading() {
   return (
     <View style={styles.area} testID="page-loading">
-      <ActivityIndicator size="large" color="#FE7B2F" />
+      <ActivityIndicator
+        size="large"
+        color="#FE7B2F"
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="加载中"
+      />
     </View>
   );
 }

@@ -1,9 +1,10 @@
 // The bottom sheet of the pickers ("取消", the title and the confirm button above their columns or list),
 // and the column of options that the area and country pickers show in it.
 
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
+import { choiceEntryProps, choiceListProps, SheetTitleContext } from './choiceEntry';
 import { sameOptionValue, type SelectOption } from './ModalSelectList';
 import { scaleSize, setSpText } from './ScreenUtil';
 import { SheetModal } from './SheetModal';
@@ -41,12 +42,19 @@ export function PickerSheet({
 }) {
   const windowHeight = useWindowDimensions().height;
   return (
-    <SheetModal visible={visible} height={height} onBack={onCancel} testID={testID}>
+    <SheetModal
+      visible={visible}
+      height={height}
+      onBack={onCancel}
+      testID={testID}
+      accessibilityLabel={title}
+    >
       {outside ? (
         <TouchableOpacity
           testID={outside.testID}
           activeOpacity={1}
           style={{ height: Math.max(0, windowHeight - height) }}
+          accessibilityRole="button"
           accessibilityLabel="关闭"
           onPress={outside.onPress}
         />
@@ -61,7 +69,7 @@ export function PickerSheet({
           >
             <Text style={styles.cancel}>取消</Text>
           </TouchableOpacity>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole={title ? 'header' : undefined}>
             {title ?? ''}
           </Text>
           <TouchableOpacity
@@ -73,7 +81,9 @@ export function PickerSheet({
             <Text style={styles.confirm}>{confirmText}</Text>
           </TouchableOpacity>
         </View>
-        <View style={styles.body}>{children}</View>
+        <View style={styles.body}>
+          <SheetTitleContext.Provider value={title}>{children}</SheetTitleContext.Provider>
+        </View>
       </View>
     </SheetModal>
   );
@@ -85,14 +95,18 @@ export function PickerColumn({
   chosen,
   onPick,
   testID,
+  accessibilityLabel,
 }: {
   items: SelectOption[];
   chosen: unknown;
   onPick: (item: SelectOption) => void;
   testID: string;
+  /** What a screen reader calls the column; the sheet's title when not given. */
+  accessibilityLabel?: string;
 }) {
+  const sheetTitle = useContext(SheetTitleContext);
   return (
-    <ScrollView style={styles.column} testID={testID}>
+    <ScrollView style={styles.column} testID={testID} {...choiceListProps(accessibilityLabel ?? sheetTitle)}>
       {items.map((item, index) => {
         const selected = sameOptionValue(item.value, chosen);
         return (
@@ -100,8 +114,7 @@ export function PickerColumn({
             key={`${index}-${String(item.value)}`}
             style={styles.row}
             activeOpacity={0.7}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...choiceEntryProps(selected)}
             onPress={() => onPick(item)}
           >
             <Text style={selected ? styles.labelChosen : styles.label} numberOfLines={2}>

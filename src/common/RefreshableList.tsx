@@ -142,6 +142,7 @@ export function RefreshableList<T>({
       >
         {indicatorHeight > 0 && (
           <ActivityIndicator
+            accessibilityLabel="正在刷新"
             color={ACCENT}
             animating={refreshing || pull >= PULL_THRESHOLD}
             hidesWhenStopped={false}

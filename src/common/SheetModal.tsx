@@ -11,13 +11,22 @@ export interface SheetModalProps {
   onBack?: () => void;
   children: ReactNode;
   testID?: string;
+  /** The sheet's name for screen readers, its title where it has one. */
+  accessibilityLabel?: string;
 }
 
 /**
  * A sheet that slides up from the bottom over a veil of 80 % black. It never hides itself and a tap on
  * the veil does nothing: the owner's actions decide.
  */
-export function SheetModal({ visible, height, onBack, children, testID }: SheetModalProps) {
+export function SheetModal({
+  visible,
+  height,
+  onBack,
+  children,
+  testID,
+  accessibilityLabel,
+}: SheetModalProps) {
   const [offset] = useState(() => new Animated.Value(height));
   // A phone's modal window takes the back key itself (onRequestClose); the listener serves the rest.
   // The press is taken even without an action, so it never reaches the screen under the sheet.
@@ -44,6 +53,8 @@ export function SheetModal({ visible, height, onBack, children, testID }: SheetM
       animationType="fade"
       statusBarTranslucent
       onRequestClose={Platform.OS === 'android' ? () => onBack?.() : undefined}
+      // The web draws the sheet as a dialog, named by this.
+      aria-label={accessibilityLabel || undefined}
     >
       <View style={styles.veil} testID={testID}>
         <Animated.View style={{ transform: [{ translateY: offset }] }}>{children}</Animated.View>

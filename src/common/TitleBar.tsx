@@ -45,12 +45,16 @@ export interface TitleBarProps {
   leftText?: string;
   leftTextStyle?: StyleProp<TextStyle>;
   onLeftClick?: () => void;
+  /** What a screen reader calls the back button: `leftText` when given, else "返回". */
+  leftAccessibilityLabel?: string;
   showRight?: boolean;
   rightButton?: ReactNode;
   rightImg?: ImageSourcePropType;
   rightText?: string;
   rightTextStyle?: StyleProp<TextStyle>;
   onRightClick?: () => void;
+  /** What a screen reader calls the right button; needed when it shows a picture alone. */
+  rightAccessibilityLabel?: string;
   statusBar?: TitleBarStatusBar;
   style?: StyleProp<ViewStyle>;
 }
@@ -70,12 +74,14 @@ export function TitleBar({
   leftText = '',
   leftTextStyle,
   onLeftClick,
+  leftAccessibilityLabel,
   showRight = false,
   rightButton,
   rightImg,
   rightText = '',
   rightTextStyle,
   onRightClick,
+  rightAccessibilityLabel,
   statusBar = defaultStatusBar,
   style,
 }: TitleBarProps) {
@@ -95,6 +101,7 @@ export function TitleBar({
       <TouchableOpacity
         testID="title-bar-left"
         accessibilityRole="button"
+        accessibilityLabel={leftAccessibilityLabel ?? (leftText !== '' ? leftText : '返回')}
         style={styles.left}
         onPress={onLeft}
       >
@@ -112,6 +119,7 @@ export function TitleBar({
       <TouchableOpacity
         testID="title-bar-right"
         accessibilityRole="button"
+        accessibilityLabel={rightAccessibilityLabel ?? (rightText !== '' ? rightText : undefined)}
         style={styles.right}
         onPress={() => onRightClick?.()}
       >
@@ -138,7 +146,11 @@ export function TitleBar({
       {/* Drawn first, so the side buttons lie above it and keep their taps. */}
       <View testID="title-bar-title" style={styles.titleLayer} pointerEvents="box-none">
         {titleView ?? (
-          <Text style={[styles.title, titleLayoutStyle]} numberOfLines={1}>
+          <Text
+            style={[styles.title, titleLayoutStyle]}
+            numberOfLines={1}
+            accessibilityRole={title ? 'header' : undefined}
+          >
             {title}
           </Text>
         )}

@@ -16,9 +16,21 @@ export function UploadLoading({
   if (!uploadLoadingIsShow) return null;
   return (
     // The cover takes the touches meant for the screen under it.
-    <View style={styles.cover} testID="upload-loading" onStartShouldSetResponder={() => true}>
-      <View style={styles.box}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
+    <View
+      style={styles.cover}
+      testID="upload-loading"
+      onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
+      aria-busy
+    >
+      {/* One element for screen readers: the spinner's role, named by the line under it. */}
+      <View
+        style={styles.box}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={uploadLoadingText !== '' ? uploadLoadingText : '正在上传'}
+      >
+        <ActivityIndicator size="large" color="#FFFFFF" aria-hidden />
         {uploadLoadingText !== '' && <Text style={styles.text}>{uploadLoadingText}</Text>}
       </View>
     </View>

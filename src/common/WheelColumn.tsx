@@ -1,6 +1,6 @@
 // The turning column of the date and time sheets, and the title row those sheets share.
 
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { choiceEntryProps, choiceListProps, SheetTitleContext } from './choiceEntry';
 import { createScrollRestDetector } from './Pager';
 import { scaleSize, setSpText } from './ScreenUtil';
 
@@ -54,6 +55,7 @@ export function WheelColumn({
   testID,
   rows = WHEEL_ROWS,
   chosenColor = TEXT,
+  accessibilityLabel,
 }: {
   entries: readonly string[];
   chosen: string;
@@ -62,7 +64,10 @@ export function WheelColumn({
   /** Rows shown, odd. */
   rows?: number;
   chosenColor?: string;
+  /** What a screen reader calls the column; the sheet's title when not given. */
+  accessibilityLabel?: string;
 }) {
+  const sheetTitle = useContext(SheetTitleContext);
   const scroll = useRef<ScrollView>(null);
   const web = Platform.OS === 'web';
   const target = wheelOffset(entries.indexOf(chosen));
@@ -134,6 +139,7 @@ export function WheelColumn({
     <ScrollView
       ref={scroll}
       testID={testID}
+      {...choiceListProps(accessibilityLabel ?? sheetTitle)}
       style={[styles.column, { height: wheelHeight(rows) }]}
       contentContainerStyle={{ paddingVertical: ((rows - 1) / 2) * WHEEL_ROW_HEIGHT }}
       contentOffset={opening}
@@ -177,8 +183,7 @@ export function WheelColumn({
         <TouchableOpacity
           key={entry}
           testID={testID ? `${testID}-${entry}` : undefined}
-          accessibilityRole="button"
-          aria-selected={entry === chosen}
+          {...choiceEntryProps(entry === chosen)}
           style={styles.entry}
           onPress={() => {
             // A tap ends any turn under way: the tapped entry is the choice, and the column goes to it.
@@ -223,7 +228,9 @@ export function SheetTitleRow({
       ) : (
         <View style={styles.sheetButton} />
       )}
-      <Text style={styles.sheetTitle}>{title}</Text>
+      <Text style={styles.sheetTitle} accessibilityRole="header">
+        {title}
+      </Text>
       <TouchableOpacity
         testID="sheet-sure"
         accessibilityRole="button"

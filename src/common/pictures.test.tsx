@@ -23,9 +23,12 @@ function ads(count: number, links = (i: number) => `https://web.example/ad${i}.h
   }));
 }
 
+/** The dots; screen readers skip them, so queries must ask for hidden elements too. */
+const bannerDots = () => screen.getAllByTestId(/^banner-dot-/, { includeHiddenElements: true });
+
 /** The page the dots say is on show. */
 function shownPage(): number {
-  const dots = screen.getAllByTestId(/^banner-dot-/);
+  const dots = bannerDots();
   return dots.findIndex((dot) => dot.props.accessibilityState?.selected);
 }
 
@@ -112,12 +115,12 @@ describe('BannerSwiper', () => {
     tick();
     expect(shownPage()).toBe(3);
     act(() => ref.current!.setValue(JSON.stringify(ads(2))));
-    expect(screen.getAllByTestId(/^banner-dot-/)).toHaveLength(2);
+    expect(bannerDots()).toHaveLength(2);
     tick();
     expect(shownPage()).toBe(0);
     // A text that is no list changes nothing.
     act(() => ref.current!.setValue('<html>'));
-    expect(screen.getAllByTestId(/^banner-dot-/)).toHaveLength(2);
+    expect(bannerDots()).toHaveLength(2);
   });
 
   test('entries with missing fields still draw, and unmounting stops the timer', () => {
@@ -125,7 +128,7 @@ describe('BannerSwiper', () => {
     const clearIntervalSpy = jest.spyOn(globalThis, 'clearInterval');
     const broken = [{ image: 'https://img.example/a.png' }, {}] as unknown as AdItem[];
     const { unmount } = render(<BannerSwiper imageArr={broken} />);
-    expect(screen.getAllByTestId(/^banner-dot-/)).toHaveLength(2);
+    expect(bannerDots()).toHaveLength(2);
     const timers = setIntervalSpy.mock.results.map((result) => result.value);
     expect(timers).toHaveLength(1);
     unmount();

@@ -65,6 +65,7 @@ export function RouteHeader({
         title={leftText !== undefined ? '' : (fromParams(spec.title, p) ?? '')}
         leftButton={leftButton}
         leftImg={spec.closePicture ? closePicture : undefined}
+        leftAccessibilityLabel={spec.closePicture ? '关闭' : undefined}
         onLeftClick={onLeftClick}
         showRight={showRight}
         rightText={right?.text}

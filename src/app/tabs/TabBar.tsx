@@ -1,8 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { TAB_ROUTES, type TabRoute } from '../navigation/openRoute';
 import { mainRoutes } from '../routes/mainRoutes';
+import type { RootState } from '../store';
 import { IMTabIcon } from './IMTabIcon';
 import { MineTabIcon } from './MineTabIcon';
 import { TabIcon } from './TabIcon';
@@ -27,6 +29,12 @@ function iconOf(name: TabRoute) {
   };
 }
 
+// The red dots say something only to the eye: the tab's name says it to a screen reader.
+const UNREAD_WORDS: Partial<Record<TabRoute, string>> = {
+  IMIndex: '有未读消息',
+  MineIndex: '有未读通知',
+};
+
 // Made once, so a redraw of the bar does not make new icon components.
 const ICONS = Object.fromEntries(TAB_ROUTES.map((name) => [name, iconOf(name)])) as Record<
   TabRoute,
@@ -39,6 +47,11 @@ const ICONS = Object.fromEntries(TAB_ROUTES.map((name) => [name, iconOf(name)]))
  * same names in the area route tables.
  */
 export function TabBar() {
+  const unread: Partial<Record<TabRoute, boolean>> = {
+    IMIndex: useSelector((state: RootState) => state.imStore.tabNum > 0),
+    MineIndex: useSelector((state: RootState) => state.ownStore.mineTabNum > 0),
+  };
+  const nameOf = (name: TabRoute) => (unread[name] ? `${LABELS[name]}，${UNREAD_WORDS[name]}` : LABELS[name]);
   return (
     <Tab.Navigator
       initialRouteName="IMIndex"
@@ -57,7 +70,12 @@ export function TabBar() {
           key={name}
           name={name}
           component={mainRoutes[name].component}
-          options={{ tabBarLabel: LABELS[name], tabBarIcon: ICONS[name], tabBarButtonTestID: `tab-${name}` }}
+          options={{
+            tabBarLabel: LABELS[name],
+            tabBarAccessibilityLabel: nameOf(name),
+            tabBarIcon: ICONS[name],
+            tabBarButtonTestID: `tab-${name}`,
+          }}
         />
       ))}
     </Tab.Navigator>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, ToastAndroid } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, ToastAndroid } from 'react-native';
 
 import { Tip, TipHost, showTip } from '@/platform/tip';
 
@@ -142,6 +142,16 @@ describe(`Tip on ${Platform.OS}`, () => {
       toast.mockRestore();
     });
 
+    test('leaves the saying to TalkBack, which reads a system toast itself', () => {
+      const toast = jest.spyOn(ToastAndroid, 'showWithGravity').mockImplementation(() => {});
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      announce.mockClear();
+      showTip('已保存');
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(announce).not.toHaveBeenCalled();
+      toast.mockRestore();
+    });
+
     test('an empty or mistyped text never reaches the system toast as such', () => {
       const toast = jest.spyOn(ToastAndroid, 'showWithGravity').mockImplementation(() => {});
       Tip.show('');
@@ -152,6 +162,16 @@ describe(`Tip on ${Platform.OS}`, () => {
       toast.mockRestore();
     });
   } else {
+    test('VoiceOver is told the text of a shown message, and of nothing for an empty one', () => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      announce.mockClear();
+      render(<TipHost />);
+      act(() => showTip('保存成功'));
+      act(() => showTip(''));
+      expect(announce.mock.calls).toEqual([['保存成功']]);
+      expect(screen.getByRole('alert')).toHaveTextContent('保存成功');
+    });
+
     test('showTip draws the overlay', () => {
       render(<TipHost />);
       act(() => showTip('保存成功', { duration: 1000, position: 'top' }));

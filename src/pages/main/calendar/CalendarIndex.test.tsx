@@ -114,6 +114,22 @@ describe('the calendar tab', () => {
     expect(EasyLoading.isShowing()).toBe(false);
   });
 
+  it('reads a choosable day as a checkbox, a past one as a disabled one, a booked one as a button', async () => {
+    await openCalendar();
+    const day = (name: string, state: { checked?: boolean; disabled?: boolean } = {}) =>
+      screen.getByRole('checkbox', { name, ...state });
+    expect(day('2024-05-01 已过期', { checked: false, disabled: true })).toBeOnTheScreen();
+    expect(day('2024-05-02 可预订 ¥200', { checked: false, disabled: false })).toBeOnTheScreen();
+    expect(day('2024-05-03 已关房 ¥88', { checked: false })).toBeOnTheScreen();
+    const booked = { name: '2024-05-07 已预订 入住首晚 待确认' };
+    expect(screen.getByRole('button', { ...booked, disabled: false })).toBeOnTheScreen();
+
+    fireEvent.press(cell('2024-05-03'));
+    expect(day('2024-05-03 已关房 ¥88 已选', { checked: true })).toBeOnTheScreen();
+    // While the panel is open a booked day does nothing, and says so.
+    expect(screen.getByRole('button', { ...booked, disabled: true })).toBeOnTheScreen();
+  });
+
   it('chooses two days, saves them in whole fen and shows the new state after the reload', async () => {
     const fetch = await openCalendar();
     fireEvent.press(cell('2024-05-05'));

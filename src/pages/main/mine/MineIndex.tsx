@@ -132,6 +132,8 @@ function Entry(props: {
   label: string;
   icon: ImageSourcePropType;
   dot?: boolean;
+  /** What the red dot means, said by a screen reader while it shows. */
+  dotWords?: string;
   testID: string;
   onPress: () => void;
 }) {
@@ -141,6 +143,7 @@ function Entry(props: {
       activeOpacity={0.7}
       onPress={props.onPress}
       accessibilityRole="button"
+      accessibilityLabel={props.dot && props.dotWords ? `${props.label}，${props.dotWords}` : props.label}
       testID={props.testID}
     >
       <View>
@@ -260,6 +263,7 @@ export function MineIndex({ navigation }: Props) {
               label="结算设置"
               icon={ICONS.settle}
               dot={!hasAccountInfo}
+              dotWords="未设置收款账户"
               testID="mine-settle"
               onPress={() => {
                 Analytics.onEvent('homepage_settlement_settings');
@@ -279,6 +283,7 @@ export function MineIndex({ navigation }: Props) {
               label="系统通知"
               icon={ICONS.notice}
               dot={systemMessageCount > 0}
+              dotWords="有未读通知"
               testID="mine-notice"
               onPress={() => {
                 Analytics.onEvent('homepage_notice');

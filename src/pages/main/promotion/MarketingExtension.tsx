@@ -279,10 +279,10 @@ export function MarketingExtension({ navigation, route }: Props) {
         <TickBox on={s.agreeTopRule} />
         <Text style={styles.agreeText}>我已阅读并同意</Text>
       </TouchableOpacity>
-      <Text style={styles.link} onPress={() => openPage(BUY_SERVICE_AGREEMENT)}>
+      <Text style={styles.link} accessibilityRole="link" onPress={() => openPage(BUY_SERVICE_AGREEMENT)}>
         《Tavo短租助手增值服务产品使用协议》
       </Text>
-      <Text style={styles.link} onPress={() => openPage(EXTENSION_RULE)}>
+      <Text style={styles.link} accessibilityRole="link" onPress={() => openPage(EXTENSION_RULE)}>
         《推广规则》
       </Text>
     </View>
@@ -360,7 +360,7 @@ export function MarketingExtension({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {([KIND_TOP, KIND_REFRESH] as const).map((kind) => {
           const on = s.type === kind;
           return (

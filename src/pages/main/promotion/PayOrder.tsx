@@ -108,7 +108,7 @@ export function PayOrder({ navigation, route }: Props) {
       <TouchableOpacity
         testID="pay-confirm"
         accessibilityRole="button"
-        accessibilityState={{ busy }}
+        aria-busy={busy}
         style={[styles.confirm, { marginBottom: insets.bottom }]}
         onPress={onConfirm}
       >

@@ -34,8 +34,8 @@ function PriceCell({ kind, index, row, chosen, onPress, badge, children }: CellP
   return (
     <TouchableOpacity
       testID={`${kind === KIND_TOP ? 'top' : 'refresh'}-cell-${index}-${row}`}
-      accessibilityRole="button"
-      aria-selected={chosen}
+      accessibilityRole="radio"
+      aria-checked={chosen}
       style={[styles.cell, chosen ? styles.cellChosen : null]}
       onPress={() => onPress(kind, index, row)}
     >

@@ -65,8 +65,9 @@ export function ChoiceButton({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      aria-selected={on}
+      // Given a state it is one of a row of choices; without one, a plain button.
+      accessibilityRole={on === undefined ? 'button' : 'radio'}
+      aria-checked={on}
       style={[styles.choice, on && styles.choiceOn]}
       onPress={onPress}
     >

@@ -53,21 +53,33 @@ function Cell({
   testID: string;
   children: React.ReactNode;
 }) {
+  // A day that can be chosen is a checkbox, ticked while chosen; a past day is one that cannot be.
   if (!look.tappable) {
     return (
-      <View style={styles.slot} testID={testID} accessibilityLabel={label}>
+      <View
+        style={styles.slot}
+        testID={testID}
+        accessible
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        aria-checked={false}
+        aria-disabled
+      >
         {children}
       </View>
     );
   }
+  // A booked day opens its order instead, and does nothing while the edit panel is open.
+  const booked = look.kind === 'booked';
   return (
     <TouchableOpacity
       style={styles.slot}
       testID={testID}
       activeOpacity={0.7}
-      accessibilityRole="button"
+      accessibilityRole={booked ? 'button' : 'checkbox'}
       accessibilityLabel={label}
-      aria-selected={look.chosen}
+      aria-checked={booked ? undefined : look.chosen}
+      aria-disabled={booked && look.inert ? true : undefined}
       onPress={() => onTap(day.date)}
     >
       {children}

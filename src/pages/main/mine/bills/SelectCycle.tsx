@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { choiceEntryProps, choiceListProps } from '@/common/choiceEntry';
 import { codeIs, replyMessage } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { showTip } from '@/platform/tip';
@@ -50,7 +51,7 @@ export function SelectCycle({ navigation, route }: Props) {
   };
 
   return (
-    <ScrollView style={styles.page} testID="select-cycle">
+    <ScrollView style={styles.page} testID="select-cycle" {...choiceListProps('切换周期')}>
       {dateList.map((cycle, index) => {
         const chosen = sameCycle(cycle.id, cycleId);
         return (
@@ -59,8 +60,7 @@ export function SelectCycle({ navigation, route }: Props) {
             style={styles.row}
             activeOpacity={0.7}
             onPress={() => onCycle(cycle)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            {...choiceEntryProps(chosen)}
             testID={`cycle-${index}`}
           >
             <Text style={[styles.date, chosen && styles.chosen]}>{cycle.date}</Text>

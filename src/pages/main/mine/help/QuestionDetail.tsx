@@ -64,6 +64,7 @@ export function QuestionDetail({ navigation, route }: Props) {
             style={styles.videoBox}
             activeOpacity={0.9}
             accessibilityRole="button"
+            accessibilityLabel="播放操作视频"
             testID="question-detail-video"
             onPress={() => openRoute(navigation, 'VideoScreen', { videoUrl })}
           >

@@ -45,6 +45,7 @@ function VideoStage({ videoUrl }: { videoUrl: string }) {
         style={styles.page}
         onPress={() => setPaused((was) => !was)}
         accessibilityRole="button"
+        accessibilityLabel={paused ? '播放' : '暂停'}
         testID="video-screen-toggle"
       >
         <VideoPlayer

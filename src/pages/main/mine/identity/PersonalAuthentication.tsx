@@ -322,7 +322,7 @@ export function PersonalAuthentication({ navigation, route }: Props) {
           if (active) void onSaveInfo();
         }}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !active }}
+        aria-disabled={!active}
         testID="identity-submit"
       >
         <Text style={styles.submitText}>提交</Text>
