@@ -13,7 +13,7 @@ import { TipHost } from '@/platform/tip';
 import { updateClient } from '@/platform/updates';
 import { settings } from '@/settings';
 
-import { navigationRef, NavigationService } from './navigation/NavigationService';
+import { navigationRef, NavigationService } from '@/navigation/NavigationService';
 import { RootSwitchNavigator } from './navigators/RootSwitchNavigator';
 import { handleNotification } from './notifications';
 import { store } from './store';

@@ -1,7 +1,7 @@
 import { addAppEventListener } from '@/common/events';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 
-import { NavigationService } from './navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { handleNotification } from './notifications';
 
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});

@@ -5,7 +5,7 @@ import { isMakerWebAddress } from '@/common/webOrigin';
 import { pushClient } from '@/platform/push';
 import type { NotificationEvent, PushExtras } from '@/platform/push/types';
 
-import { NavigationService } from './navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 
 function hasType(extras: PushExtras): boolean {
   return extras.type !== undefined && extras.type !== null && String(extras.type).trim() !== '';

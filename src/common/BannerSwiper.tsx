@@ -1,8 +1,10 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { stringOf } from './data/readers';
 import { Pager, type PagerHandle } from './Pager';
 import { scaleSize, setSpText } from './ScreenUtil';
+import { useScreenFocused } from './useScreenFocused';
 
 /** One advert: its picture and the address a tap opens (empty: the picture cannot be tapped). */
 export interface AdItem {
@@ -37,21 +39,21 @@ const PICTURE_H = scaleSize(80);
 // The web follows Android.
 const DOTS_H = Platform.OS === 'ios' ? 25 : 15;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 // A reply with missing or mistyped entries shows what it can: an entry without a picture is still a page.
 function adList(value: unknown): AdItem[] {
   if (!Array.isArray(value)) return [];
   return value.map((item) => ({
-    image: text(item?.image),
-    links: text(item?.links),
-    title: text(item?.title),
+    image: stringOf(item?.image),
+    links: stringOf(item?.links),
+    title: stringOf(item?.title),
   }));
 }
 
-/** The advert carousel: pages on by itself every 3000 ms, pauses while the host drags. */
+/**
+ * The advert carousel: pages on by itself every 3000 ms while its screen is focused and it has two or more
+ * pictures, and pauses while the host drags. A screen left under another page, or a single picture, keeps
+ * no timer waking the thread.
+ */
 export function BannerSwiper({ imageArr, clickItem, ref }: BannerSwiperProps) {
   const [list, setList] = useState(() => adList(imageArr));
   const [index, setIndex] = useState(0);
@@ -59,6 +61,8 @@ export function BannerSwiper({ imageArr, clickItem, ref }: BannerSwiperProps) {
   const shown = useRef({ list, index });
   const pager = useRef<PagerHandle>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const runs = useScreenFocused() && list.length >= 2;
+  const mayRun = useRef(runs);
 
   const show = (page: number) => {
     shown.current.index = page;
@@ -80,11 +84,17 @@ export function BannerSwiper({ imageArr, clickItem, ref }: BannerSwiperProps) {
     }, BANNER_PERIOD_MS);
   };
 
+  // Starts with the full period whenever the carousel may run again (back on its screen, a second picture).
   useEffect(() => {
+    mayRun.current = runs;
+    if (!runs) return;
     startTimer();
     return stopTimer;
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [runs]);
+  const resumeAfterDrag = () => {
+    if (mayRun.current) startTimer();
+  };
 
   useImperativeHandle(ref, () => ({
     setValue(json: string) {
@@ -107,7 +117,7 @@ export function BannerSwiper({ imageArr, clickItem, ref }: BannerSwiperProps) {
         pageWidth={PICTURE_W}
         pageHeight={PICTURE_H}
         onDragBegin={stopTimer}
-        onDragEnd={startTimer}
+        onDragEnd={resumeAfterDrag}
         onRest={onRest}
         testID="banner-pager"
       >

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, setSpText } from './ScreenUtil';
+import { ACCENT } from './theme';
 
 /** The paging state a list hands to its footer: idle, fetching a further page, or every page loaded. */
 export type LoadingMoreState = 'init' | 'loading' | 'allLoad';
@@ -17,7 +18,7 @@ export function LoadMoreFooter({ LoadingMore, isFirst }: LoadMoreFooterProps) {
     return (
       <View style={styles.row} testID="load-more-footer">
         {/* The line beside it says what the spinner shows. */}
-        <ActivityIndicator size="small" color="#FE7B2F" aria-hidden />
+        <ActivityIndicator size="small" color={ACCENT} aria-hidden />
         <Text style={[styles.text, styles.afterSpinner]}>正在加载更多...</Text>
       </View>
     );

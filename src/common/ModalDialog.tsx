@@ -1,10 +1,10 @@
 import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { scaleSize, setSpText } from './ScreenUtil';
+import { ACCENT } from './theme';
 import { useBackKey } from './useBackKey';
 import { useShownWhileFocused } from './useShownWhileFocused';
 
-const ACCENT = '#FE7B2F';
 const GREY = '#666666';
 
 export interface ModalDialogProps {

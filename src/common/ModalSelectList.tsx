@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { choiceEntryProps, choiceListProps } from './choiceEntry';
 import { scaleSize, setSpText } from './ScreenUtil';
 import { SheetModal } from './SheetModal';
-
-const ACCENT = '#FE7B2F';
+import { ACCENT } from './theme';
 
 /** One entry of a pick list; cities may carry more fields (longitude, latitude). */
 export interface SelectOption {

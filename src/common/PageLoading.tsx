@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { scaleSize, screenW } from './ScreenUtil';
+import { ACCENT } from './theme';
 
 /** Stands in a list's place while its first page loads. */
 export function PageLoading() {
@@ -8,7 +9,7 @@ export function PageLoading() {
     <View style={styles.area} testID="page-loading">
       <ActivityIndicator
         size="large"
-        color="#FE7B2F"
+        color={ACCENT}
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel="加载中"

@@ -8,8 +8,8 @@ import { choiceEntryProps, choiceListProps, SheetTitleContext } from './choiceEn
 import { sameOptionValue, type SelectOption } from './ModalSelectList';
 import { scaleSize, setSpText } from './ScreenUtil';
 import { SheetModal } from './SheetModal';
+import { ACCENT } from './theme';
 
-const ACCENT = '#FE7B2F';
 export const PICKER_HEADER_HEIGHT = scaleSize(45);
 
 export function PickerSheet({

@@ -19,12 +19,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ACCENT } from './theme';
+
 // A virtualised list that refreshes when pulled down and reports when it comes to rest at its end, on
 // phones and on the web alike. Phones have RefreshControl and momentum events; a browser has neither, so
 // the web build gets a pull of its own (mouse or touch drag at the top) and finds "at rest" by waiting for
 // its scroll events to go quiet.
 
-const ACCENT = '#FE7B2F';
 /** How far the content must be pulled (in points, after damping) before letting go refreshes. */
 export const PULL_THRESHOLD = 60;
 const PULL_MAX = 100;

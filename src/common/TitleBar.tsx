@@ -15,8 +15,8 @@ import {
 } from 'react-native';
 
 import { scaleSize } from './ScreenUtil';
+import { ACCENT } from './theme';
 
-const ACCENT = '#FE7B2F';
 const TEXT = '#333333';
 // Fixed row heights, not scaled: the web follows Android.
 const ROW_HEIGHT = Platform.OS === 'ios' ? 44 : 50;

@@ -15,8 +15,8 @@ import {
 import { choiceEntryProps, choiceListProps, SheetTitleContext } from './choiceEntry';
 import { createScrollRestDetector } from './Pager';
 import { scaleSize, setSpText } from './ScreenUtil';
+import { ACCENT } from './theme';
 
-const ACCENT = '#FE7B2F';
 const ACCENT_LIGHT = '#FFF1E8';
 const TEXT = '#333333';
 const TEXT_MID = '#666666';

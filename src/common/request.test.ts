@@ -4,7 +4,7 @@ type Modules = {
   storage: typeof AsyncStorageType;
   request: typeof import('./request');
   clientInfo: typeof import('./clientInfo');
-  nav: typeof import('@/app/navigation/NavigationService');
+  nav: typeof import('@/navigation/NavigationService');
   tip: { shown: Array<{ text: string }> };
   secret: { values: Map<string, string>; get: (key: string) => Promise<string | null> };
   loading: typeof import('./EasyLoading');
@@ -18,7 +18,7 @@ function load(): Modules {
     storage: require('@react-native-async-storage/async-storage'),
     request: require('./request'),
     clientInfo: require('./clientInfo'),
-    nav: require('@/app/navigation/NavigationService'),
+    nav: require('@/navigation/NavigationService'),
     tip: require('@/platform/tip/fake'),
     secret: require('@/platform/secretStore/fake').secretStore,
     loading: require('./EasyLoading'),

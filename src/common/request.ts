@@ -4,6 +4,7 @@ import { showTip } from '@/platform/tip';
 import { settings } from '@/settings';
 
 import { clientInfo, clientInfoJson, uniqId } from './clientInfo';
+import { isRecord } from './data/readers';
 import { debugLog } from './log';
 import { BaseUrl_Key, Env_Online } from './environments';
 import { redact } from './redact';
@@ -39,16 +40,6 @@ export function isFullAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
 
-/** A refusal's `message` as the host reads it; a refusal without one shows the general "发送失败". */
-export function replyMessage(value: unknown, fallback = '发送失败'): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
-/** What a failed request shows after the client's own network message: the failure's text. */
-export function failureMessage(error: unknown, fallback = '发送失败'): string {
-  return replyMessage(error instanceof Error ? error.message : undefined, fallback);
-}
-
 /**
  * Whether a reply carries this code, as the number or as its decimal text ("1" and 1 are the same code).
  * Nothing else counts: true, "true", "01" or " 1" are not 1, so only a plain success is taken for one.
@@ -56,10 +47,6 @@ export function failureMessage(error: unknown, fallback = '发送失败'): strin
 export function codeIs(reply: { code?: unknown } | null | undefined, code: number): boolean {
   if (reply == null) return false;
   return reply.code === code || reply.code === String(code);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 class RequestError extends Error {}

@@ -1,9 +1,12 @@
+import { nativeUtil } from '@/platform/nativeUtil';
 import { pushClient } from '@/platform/push';
 import { showTip } from '@/platform/tip';
 import { clearAllWebViewCookies } from '@/platform/webview';
 
+import { clientInfoJson } from './clientInfo';
 import { EasyLoading } from './EasyLoading';
 import { debugLog } from './log';
+import { toPushAlias } from './pushAlias';
 import { DeviceStorage, StorageKeys, type StorageKey } from './storage';
 
 /** The three ways a session ends: the host signs out, deletes the account, or the service says it is over. */
@@ -62,9 +65,60 @@ export function sessionIsOpen(): boolean {
   return open;
 }
 
-/** A sign-in succeeded: its ticket may be sent, and the unread counts may show again. */
-export function beginSession(): void {
+/** What a successful sign-in answered: the host (with the ticket) and the host's roles. */
+export type SignIn = {
+  ticket: string;
+  user: { userId?: number | string; [field: string]: unknown };
+  roles?: unknown;
+  /** The service address in force, handed to the phone's own code with the ticket. */
+  baseUrl: string;
+};
+
+// The sequence number of the sign-in's alias request, by which the push client's answer is known.
+const ALIAS_SEQUENCE = 1000;
+
+/** The push alias is set on its own: the main frame may open before it is saved. */
+function setPushAlias(userId: SignIn['user']['userId']): void {
+  DeviceStorage.get(StorageKeys.registrationId)
+    .catch(() => null)
+    .then(() => {
+      const alias = toPushAlias(userId);
+      if (!alias) return;
+      DeviceStorage.save(StorageKeys.alias, alias).catch(() => {});
+      pushClient.setAlias(alias, ALIAS_SEQUENCE).catch(() => {});
+    });
+}
+
+/**
+ * Keeps the session on the device: the three saves run side by side and are joined. A reply without a
+ * ticket cannot be kept as a session, so it fails like a refused save.
+ */
+function keepOnDevice({ ticket, user, roles }: SignIn): Promise<unknown> {
+  if (!ticket) return Promise.reject(new Error('no ticket in the sign-in reply'));
+  return Promise.all([
+    DeviceStorage.save(StorageKeys.ticket, ticket),
+    DeviceStorage.save(StorageKeys.user, JSON.stringify(user)),
+    DeviceStorage.save(StorageKeys.roles, JSON.stringify(roles ?? null)),
+  ]);
+}
+
+/**
+ * A sign-in succeeded: its ticket may be sent, and the unread counts may show again. With the sign-in's
+ * answer, the rest follows in this order: the host is told, the phone's own code gets the address, ticket
+ * and client info, pushes resume, the session is kept on the device and the push alias set. Rejects when
+ * the device did not keep the session (the main frame must not open then).
+ */
+export async function beginSession(signIn?: SignIn): Promise<void> {
   open = true;
+  if (!signIn) return;
+  showTip('登录成功', { duration: 1000 });
+  nativeUtil.setBaseUrl(signIn.baseUrl);
+  nativeUtil.setTicket(signIn.ticket);
+  nativeUtil.setClientInfo(clientInfoJson());
+  pushClient.resumePush();
+  const kept = keepOnDevice(signIn);
+  setPushAlias(signIn.user.userId);
+  await kept;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 
 import { ModalDialog } from './ModalDialog';
 import { codeIs, request, type ServiceReply } from './request';
@@ -42,7 +42,7 @@ export function settleDecision(
   return { show: false, content: '', storeFalse: variant === 'mine' };
 }
 
-type Navigator = { navigate: (...args: any[]) => void };
+type Navigator = RouteOpener;
 
 export type UseSettleReminderOptions = {
   variant: SettleReminderVariant;

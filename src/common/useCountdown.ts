@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * Seconds left before a new code may be asked for. `start` sets it to `seconds` and counts down once a
- * second; the tick that finds 0 stops. Only one countdown runs: starting one stops any still running, and
- * leaving the screen stops it.
+ * second; the tick that reaches 0 ends the countdown, so no timer is left waking the thread at 0. Only one
+ * countdown runs: starting one stops any still running, and leaving the screen stops it.
  */
 export function useCountdown(seconds: number): [number, () => void] {
   const [timer, setTimer] = useState(0);
@@ -17,15 +17,13 @@ export function useCountdown(seconds: number): [number, () => void] {
 
   const start = useCallback(() => {
     stop();
-    left.current = seconds;
-    setTimer(seconds);
+    left.current = Math.max(0, seconds);
+    setTimer(left.current);
+    if (left.current === 0) return;
     interval.current = setInterval(() => {
-      if (left.current === 0) {
-        stop();
-        return;
-      }
       left.current -= 1;
       setTimer(left.current);
+      if (left.current === 0) stop();
     }, 1000);
   }, [seconds, stop]);
 

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { nativeUtil } from '@/platform/nativeUtil';
 
+import { textOf } from './data/readers';
 import { ModalDialog } from './ModalDialog';
 import { codeIs, request, type ServiceReply } from './request';
 import { DeviceStorage, StorageKeys } from './storage';
@@ -49,12 +50,6 @@ export type UpdateOffer = {
   version: string;
 };
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function isHttps(address: string): boolean {
   return /^https:\/\/[^/?#\s]+/i.test(address.trim());
 }
@@ -78,15 +73,15 @@ export function updateOfferOf(
   if (!data || typeof data !== 'object') return null;
   const updateType = Number(data.type);
   if (!Number.isFinite(updateType) || updateType <= 0) return null;
-  const updateUrl = text(data.updateUrl);
+  const updateUrl = textOf(data.updateUrl);
   if (downloadsPackage(os) && !isHttps(updateUrl)) return null;
   return {
     updateType,
     forced: updateType === 2,
-    updateTitle: text(data.updateTitle),
-    updateNotice: text(data.updateNotice),
+    updateTitle: textOf(data.updateTitle),
+    updateNotice: textOf(data.updateNotice),
     updateUrl,
-    version: text(data.version),
+    version: textOf(data.version),
   };
 }
 

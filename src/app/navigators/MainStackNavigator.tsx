@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { codeIs, failureMessage, replyMessage } from '@/common/request';
+import { failureText, replyText } from '@/common/data/failure';
+import { codeIs } from '@/common/request';
 import { kolmLodgeGetLodgeCount } from '@/pages/main/lodge/api';
 import { backButton } from '@/platform/backButton';
 import { showTip } from '@/platform/tip';
 
-import { NavigationService, setNavHook } from '../navigation/NavigationService';
+import { NavigationService, setNavHook } from '@/navigation/NavigationService';
 import { mainRoutes } from '../routes/mainRoutes';
 import { screensOf } from '../routes/screens';
 import { TabBar } from '../tabs/TabBar';
@@ -28,10 +29,10 @@ export function MainStackNavigator() {
     let mounted = true;
     kolmLodgeGetLodgeCount().then(
       (reply) => {
-        if (mounted && !codeIs(reply, 1)) showTip(replyMessage(reply.message), { duration: 1000 });
+        if (mounted && !codeIs(reply, 1)) showTip(replyText(reply), { duration: 1000 });
       },
       (error: unknown) => {
-        if (mounted) showTip(failureMessage(error), { duration: 1000 });
+        if (mounted) showTip(failureText(error), { duration: 1000 });
       },
     );
     return () => {

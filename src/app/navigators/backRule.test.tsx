@@ -4,8 +4,8 @@ import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { shown } from '@/platform/tip/fake';
 
-import { openRoute } from '../navigation/openRoute';
-import { navigationRef, resetNavigationServiceForTests, switchRoot } from '../navigation/NavigationService';
+import { openRoute } from '@/navigation/openRoute';
+import { navigationRef, resetNavigationServiceForTests, switchRoot } from '@/navigation/NavigationService';
 import { advance, currentRoute, renderRoot } from '../testing/TestRoot';
 import { answerPaths } from '@/common/testing/fakeService';
 import { mainStackDepth, resetBackRuleForTests } from './backRule';

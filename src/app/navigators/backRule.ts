@@ -1,6 +1,6 @@
 import { showTip } from '@/platform/tip';
 
-import { navigationRef } from '../navigation/NavigationService';
+import { navigationRef } from '@/navigation/NavigationService';
 
 const EXIT_WINDOW_MS = 2000;
 

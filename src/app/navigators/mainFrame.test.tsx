@@ -10,7 +10,7 @@ import {
   navigationRef,
   resetNavigationServiceForTests,
   switchRoot,
-} from '../navigation/NavigationService';
+} from '@/navigation/NavigationService';
 import { advance, currentRoute, renderRoot } from '../testing/TestRoot';
 import { answerPaths } from '@/common/testing/fakeService';
 

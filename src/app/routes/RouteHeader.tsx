@@ -1,14 +1,13 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation/openRoute';
 import { headRightTitle, TitleBar } from '@/common/TitleBar';
-
-import { fromParams, type HeaderSpec, type RouteParamsRecord } from './types';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
+import { fromParams, type HeaderSpec, type RouteParamsRecord } from '@/navigation/routeTypes';
 
 const closePicture = require('../../../images/common/icon_nav_close.png');
 
-type Navigation = { goBack(): void; navigate: (...args: any[]) => void };
+type Navigation = RouteOpener & { goBack(): void };
 
 function handlerIn(params: RouteParamsRecord, name: string | undefined): (() => void) | undefined {
   if (!name) return undefined;
@@ -33,8 +32,8 @@ export function RouteHeader({
   const p = params ?? {};
 
   const handedBack = handlerIn(p, spec.back);
-  const onLeftClick =
-    handedBack ?? (spec.backOpens ? () => openRoute(navigation, spec.backOpens as string) : undefined);
+  const backOpens = spec.backOpens;
+  const onLeftClick = handedBack ?? (backOpens ? () => openRoute(navigation, backOpens) : undefined);
 
   const leftText = fromParams(spec.leftText, p);
   const leftButton =
@@ -53,9 +52,9 @@ export function RouteHeader({
 
   const right = spec.right;
   const showRight = !!right && (right.shownWhen ? right.shownWhen(p) : true);
+  const opens = right?.opens;
   const onRightClick = right
-    ? (handlerIn(p, right.handler) ??
-      (right.opens ? () => openRoute(navigation, right.opens as string) : undefined))
+    ? (handlerIn(p, right.handler) ?? (opens ? () => openRoute(navigation, opens) : undefined))
     : undefined;
 
   return (

@@ -1,5 +1,4 @@
 import { activityRoutes } from '@/pages/activity/routes';
-import { MyWebView } from '@/pages/login/MyWebView';
 import { calendarRoutes } from '@/pages/main/calendar/routes';
 import { imRoutes } from '@/pages/main/im/routes';
 import { lodgeRoutes } from '@/pages/main/lodge/routes';
@@ -7,11 +6,14 @@ import { mineRoutes } from '@/pages/main/mine/routes';
 import { orderRoutes } from '@/pages/main/order/routes';
 import { promotionRoutes } from '@/pages/main/promotion/routes';
 
-import { paramText, type RouteTable } from './types';
+import { paramText, type RouteTable } from '@/navigation/routeTypes';
 
 // The shared web-page screen under its main-stack header: the caller's or the page's `title`.
 const shellRoutes: RouteTable = {
-  MyWebView: { component: MyWebView, header: { title: (p) => paramText(p.title) } },
+  MyWebView: {
+    getComponent: () => require('@/pages/login/MyWebView').MyWebView,
+    header: { title: (p) => paramText(p.title) },
+  },
 };
 
 // Each area owns the entries of its screens; the five tables of the main stack name them in this order.

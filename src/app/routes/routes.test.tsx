@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openRoute } from '../navigation/openRoute';
+import { openRoute } from '@/navigation/openRoute';
+import type { AppRoute } from '@/navigation/params';
 import {
   NavigationService,
   navigationRef,
   resetNavigationServiceForTests,
-} from '../navigation/NavigationService';
+} from '@/navigation/NavigationService';
 import { mainStackDepth } from '../navigators/backRule';
 import { advance, currentParams, currentRoute, renderRoot } from '../testing/TestRoot';
 import { answerPaths } from '@/common/testing/fakeService';
@@ -42,7 +43,7 @@ async function openFrame() {
 }
 
 function open(name: string, params?: Record<string, unknown>) {
-  act(() => openRoute(navigationRef, name, params));
+  act(() => openRoute(navigationRef, name as AppRoute, params));
 }
 
 /** The header of the page on top (pages below keep theirs mounted). */

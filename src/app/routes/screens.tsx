@@ -1,7 +1,22 @@
-import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { createNativeStackNavigator, NativeStackHeaderProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { RouteHeader } from './RouteHeader';
-import type { RouteEntry, RouteParamsRecord, RouteTable } from './types';
+import {
+  screenProps,
+  type RouteEntry,
+  type RouteParamsRecord,
+  type RouteTable,
+} from '@/navigation/routeTypes';
+
+/** A route's screen as the navigators take it: each screen receives its route's handle and parameters. */
+export type NavigatorScreen =
+  { component: ComponentType<object> } | { getComponent: () => ComponentType<object> };
+
+/** The table's screens differ in the props they name; the navigator hands each its own. */
+export function navigatorScreen(entry: RouteEntry): NavigatorScreen {
+  return screenProps(entry) as NavigatorScreen;
+}
 
 type Stack = ReturnType<typeof createNativeStackNavigator>;
 
@@ -10,7 +25,7 @@ function optionsOf(entry: RouteEntry) {
   if (!spec) return { headerShown: false };
   return {
     headerShown: true,
-    header: ({ navigation, route }: { navigation: any; route: { params?: object } }) => (
+    header: ({ navigation, route }: NativeStackHeaderProps) => (
       <RouteHeader
         spec={spec}
         navigation={navigation}
@@ -23,6 +38,6 @@ function optionsOf(entry: RouteEntry) {
 /** The screens of a stack, one per route of the table, each under the header its entry gives. */
 export function screensOf(Stack: Stack, table: RouteTable) {
   return Object.entries(table).map(([name, entry]) => (
-    <Stack.Screen key={name} name={name} component={entry.component} options={optionsOf(entry)} />
+    <Stack.Screen key={name} name={name} {...navigatorScreen(entry)} options={optionsOf(entry)} />
   ));
 }

@@ -2,8 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { TAB_ROUTES, type TabRoute } from '../navigation/openRoute';
+import { TAB_ROUTES, type TabRoute } from '@/navigation/openRoute';
 import { mainRoutes } from '../routes/mainRoutes';
+import { navigatorScreen } from '../routes/screens';
 import type { RootState } from '../store';
 import { IMTabIcon } from './IMTabIcon';
 import { MineTabIcon } from './MineTabIcon';
@@ -69,7 +70,8 @@ export function TabBar() {
         <Tab.Screen
           key={name}
           name={name}
-          component={mainRoutes[name].component}
+          // A tab home is also a route of the main stack, and receives its handle the same way.
+          {...navigatorScreen(mainRoutes[name])}
           options={{
             tabBarLabel: LABELS[name],
             tabBarAccessibilityLabel: nameOf(name),

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { secretStore } from '@/platform/secretStore/fake';
 
-import { resetNavigationServiceForTests } from '../navigation/NavigationService';
+import { resetNavigationServiceForTests } from '@/navigation/NavigationService';
 import { changeMineTabNum, changeTabNum } from '../store';
 import { advance, answerPaths, renderRoot } from '../testing/TestRoot';
 

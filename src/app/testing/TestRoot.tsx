@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef, type RootRoute } from '../navigation/NavigationService';
+import { navigationRef, type RootRoute } from '@/navigation/NavigationService';
 import { LoginStackNavigator } from '../navigators/LoginStackNavigator';
 import { MainStackNavigator } from '../navigators/MainStackNavigator';
 import { createAppStore } from '../store';

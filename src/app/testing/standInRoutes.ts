@@ -6,7 +6,7 @@
 //   );
 import { StandInScreen } from './StandInScreen';
 
-import type { RouteTable } from '../routes/types';
+import type { RouteTable } from '@/navigation/routeTypes';
 
 export const TAB_HOMES = ['OrderIndex', 'LodgeListIndex', 'CalendarIndex', 'IMIndex', 'MineIndex'];
 

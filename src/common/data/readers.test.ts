@@ -1,4 +1,15 @@
-import { firstOf, idOf, intOf, isRecord, listOf, numberIs, recordsOf, sameId, textOf } from './readers';
+import {
+  firstOf,
+  idOf,
+  intOf,
+  isRecord,
+  listOf,
+  numberIs,
+  recordsOf,
+  sameId,
+  stringOf,
+  textOf,
+} from './readers';
 
 describe('reply readers', () => {
   it.each([
@@ -23,6 +34,15 @@ describe('reply readers', () => {
     [{}, ''],
   ])('textOf(%p) is %p', (value, expected) => {
     expect(textOf(value)).toBe(expected);
+  });
+
+  it.each([
+    ['文字', '文字'],
+    [12, ''],
+    [null, ''],
+    [{}, ''],
+  ])('stringOf(%p) is %p: texts only', (value, expected) => {
+    expect(stringOf(value)).toBe(expected);
   });
 
   it.each([

@@ -20,6 +20,11 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+/** A field that is shown only when it is a text: numbers and anything else read as ''. */
+export function stringOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** A whole number, sent as a number or its decimal text; undefined for anything else (fractions too). */
 export function intOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;

@@ -1,29 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
-import { EasyLoading } from '@/common/EasyLoading';
+import { replyText } from '@/common/data/failure';
+import { initialPaged, startFirst, startNext } from '@/common/data/pagedList';
+import { usePagedList } from '@/common/data/usePagedList';
+import { useSend } from '@/common/data/useLoad';
+import { ACCENT } from '@/common/theme';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 import { LoadMoreFooter } from '@/common/LoadMoreFooter';
 import { PageLoading } from '@/common/PageLoading';
 import { RefreshableList } from '@/common/RefreshableList';
-import { codeIs, failureMessage, replyMessage } from '@/common/request';
+import { codeIs } from '@/common/request';
 import { scaleSize, screenW, setSpText } from '@/common/ScreenUtil';
 import { useBackKey } from '@/common/useBackKey';
 import { showTip } from '@/platform/tip';
 
 import { tavoActivityGetActivityLodgeList, tavoActivitySaveActivity, type ActivityLodge } from './api';
-import {
-  applyEnrolPage,
-  ENROL_PAGE_SIZE,
-  enrolFirstPage,
-  enrolNextPage,
-  initialEnrolState,
-  isCurrentEnrol,
-  switchTab,
-  type EnrolRequest,
-  type EnrolState,
-  type EnrolTab,
-} from './enrolPaging';
+import { enrolRules, readEnrolPage, switchTab, type EnrolState, type EnrolTab } from './enrolPaging';
 
 const pictures = {
   banner: require('../../../images/activity/landlord_enroll_bg.png'),
@@ -31,7 +24,6 @@ const pictures = {
   empty: require('../../../images/main/lodge/img_lodge_empty.png'),
 };
 
-const ACCENT = '#FE7B2F';
 const RED = '#F5222D';
 const TEXT = '#333333';
 const TEXT_MID = '#666666';
@@ -43,7 +35,7 @@ const NOTES: Record<EnrolTab, string> = {
   2: '注：通过报名参与的房源可以取消报名终止优惠，房东自主设置的连住优惠请在房屋详情页修改',
 };
 
-type Navigation = { navigate: (...args: any[]) => void; goBack(): void; isFocused(): boolean };
+type Navigation = { navigate: RouteOpener['navigate']; goBack(): void; isFocused(): boolean };
 type Props = { navigation: Navigation };
 
 /** The list's items: the tabs (which stick at the top once the picture has scrolled away), then the rows. */
@@ -62,56 +54,22 @@ const text = (value: unknown): string =>
 
 /** Enrolling the host's listings in the current marketing activity, or cancelling an enrolment. */
 export function LandLordEnrollLodgeList({ navigation }: Props) {
-  const [state, setState] = useState<EnrolState>(initialEnrolState);
-  const ref = useRef(state);
-  const mounted = useRef(true);
-
-  const commit = useCallback((next: EnrolState) => {
-    if (!mounted.current) return;
-    ref.current = next;
-    setState(next);
-  }, []);
-
-  const send = useCallback(
-    ({ state: next, request }: { state: EnrolState; request: EnrolRequest }) => {
-      commit(next);
-      tavoActivityGetActivityLodgeList({
-        activity: request.tab,
-        pageNo: request.pageNo,
-        pageSize: ENROL_PAGE_SIZE,
-      }).then(
-        (reply) => {
-          if (!mounted.current || !isCurrentEnrol(ref.current, request)) return;
-          if (!codeIs(reply, 1)) {
-            showTip(replyMessage(reply?.message), { duration: 1000 });
-            commit(applyEnrolPage(ref.current, request, { ok: false }));
-            return;
-          }
-          const data = reply.data as { result?: unknown } | null | undefined;
-          const result = Array.isArray(data?.result) ? data.result : [];
-          const rows = result.filter(
-            (r): r is ActivityLodge => typeof r === 'object' && r !== null && !Array.isArray(r),
-          );
-          if (request.load === 'pull') showTip('数据刷新啦', { duration: 1000 });
-          commit(applyEnrolPage(ref.current, request, { ok: true, rows }));
-        },
-        (error) => {
-          if (!mounted.current || !isCurrentEnrol(ref.current, request)) return;
-          showTip(failureMessage(error), { duration: 1000 });
-          commit(applyEnrolPage(ref.current, request, { ok: false }));
-        },
-      );
-    },
-    [commit],
-  );
+  const {
+    state,
+    latest,
+    run: send,
+  } = usePagedList({
+    rules: enrolRules,
+    initial: (): EnrolState => initialPaged(1),
+    fetch: tavoActivityGetActivityLodgeList,
+    read: readEnrolPage,
+  });
+  const sendAction = useSend();
 
   useEffect(() => {
-    mounted.current = true;
-    send(enrolFirstPage(ref.current, 'mount'));
-    return () => {
-      mounted.current = false;
-    };
-  }, [send]);
+    // The first load stands under the page spinner; later ones keep the rows on show.
+    send(startFirst(latest(), enrolRules, 'first', true));
+  }, [send, latest]);
 
   useBackKey(true, () => {
     if (!navigation.isFocused()) return false;
@@ -120,33 +78,27 @@ export function LandLordEnrollLodgeList({ navigation }: Props) {
   });
 
   const onTab = (tab: EnrolTab) => {
-    const step = switchTab(ref.current, tab);
+    const step = switchTab(latest(), tab);
     if (step) send(step);
   };
 
   const save = (lodge: ActivityLodge, type: 1 | 2) => {
-    EasyLoading.show();
-    tavoActivitySaveActivity({ lodgeId: text(lodge.lodgeId), type }).then(
+    void sendAction(
+      () => tavoActivitySaveActivity({ lodgeId: text(lodge.lodgeId), type }),
       (reply) => {
-        EasyLoading.dismiss();
-        if (!mounted.current) return;
         if (!codeIs(reply, 1)) {
-          showTip(replyMessage(reply?.message), { duration: 1000 });
+          showTip(replyText(reply), { duration: 1000 });
           return;
         }
         showTip('操作成功', { duration: 1000 });
-        send(enrolFirstPage(ref.current, 'reload'));
-      },
-      (error) => {
-        EasyLoading.dismiss();
-        if (mounted.current) showTip(failureMessage(error), { duration: 1000 });
+        send(startFirst(latest(), enrolRules));
       },
     );
   };
 
-  const { tab } = state;
+  const tab = state.key;
   const items: Item[] = [{ kind: 'tabs' }];
-  if (state.spinner) items.push({ kind: 'spinner' });
+  if (state.loading) items.push({ kind: 'spinner' });
   else if (state.rows.length === 0) items.push({ kind: 'empty' });
   else state.rows.forEach((lodge, index) => items.push({ kind: 'row', lodge, index }));
 
@@ -203,7 +155,7 @@ export function LandLordEnrollLodgeList({ navigation }: Props) {
     const { lodge, index } = item;
     const img = text(lodge.imgUrl);
     // Drawn as the tab they came from, so rows still on show after a switch never offer the other action.
-    const rowsTab = state.rowsTab;
+    const rowsTab = state.rowsKey ?? tab;
     const cancellable = rowsTab === 2 && text(lodge.type).trim() === '2';
     return (
       <View style={styles.row} testID={`activity-lodge-${index}`}>
@@ -245,11 +197,8 @@ export function LandLordEnrollLodgeList({ navigation }: Props) {
         ListHeaderComponent={header}
         stickyHeaderIndices={[1]}
         refreshing={state.refreshing}
-        onRefresh={() => send(enrolFirstPage(ref.current, 'pull'))}
-        onEndAtRest={() => {
-          const step = enrolNextPage(ref.current);
-          if (step) send(step);
-        }}
+        onRefresh={() => send(startFirst(latest(), enrolRules, 'pull'))}
+        onEndAtRest={() => send(startNext(latest(), enrolRules))}
         ListFooterComponent={<LoadMoreFooter LoadingMore={state.LoadingMore} isFirst={state.isFirst} />}
       />
     </View>

@@ -1,13 +1,13 @@
-import type { RouteTable } from '@/app/routes/types';
-
-import { LandLordEnrollLodgeList } from './LandLordEnrollLodgeList';
-import { MarketingActivityIntroduce } from './MarketingActivityIntroduce';
+import type { RouteTable } from '@/navigation/routeTypes';
 
 /** The marketing activities' routes of the main stack. */
 export const activityRoutes: RouteTable = {
-  LandLordEnrollLodgeList: { component: LandLordEnrollLodgeList, header: { title: '毕业季活动' } },
+  LandLordEnrollLodgeList: {
+    getComponent: () => require('./LandLordEnrollLodgeList').LandLordEnrollLodgeList,
+    header: { title: '毕业季活动' },
+  },
   MarketingActivityIntroduce: {
-    component: MarketingActivityIntroduce,
+    getComponent: () => require('./MarketingActivityIntroduce').MarketingActivityIntroduce,
     header: { title: '营销活动法律注意事项' },
   },
 };

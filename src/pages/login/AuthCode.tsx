@@ -1,21 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { switchRoot } from '@/app/navigation/NavigationService';
-import { clientInfoJson } from '@/common/clientInfo';
-import { EasyLoading } from '@/common/EasyLoading';
-import { toPushAlias } from '@/common/pushAlias';
+import { ACCENT } from '@/common/theme';
+import { switchRoot } from '@/navigation/NavigationService';
+import { useSend } from '@/common/data/useLoad';
+import { useScreenLoading } from '@/common/data/useScreenLoading';
 import { codeIs, getBaseUrl } from '@/common/request';
 import { scaleSize } from '@/common/ScreenUtil';
 import { beginSession } from '@/common/session';
 import { CODE_LENGTH, digitsOf, MOBILE_LENGTH, MOBILE_RULE } from '@/common/signInRules';
-import { DeviceStorage, StorageKeys } from '@/common/storage';
 import { useCountdown } from '@/common/useCountdown';
 import { useSingleFlight } from '@/common/useSingleFlight';
-import { nativeUtil } from '@/platform/nativeUtil';
-import { pushClient } from '@/platform/push';
 import { BackButton } from '@/common/BackButton';
+import type { LoginScreen } from '@/navigation/params';
 
 import { kolmUserLogin, kolmUserVerificationCode, type LoginData, type SignedInUser } from './api';
 import { CodeBoxes } from './parts/CodeBoxes';
@@ -23,40 +21,13 @@ import { SubmitButton } from './parts/SubmitButton';
 import { replyTip, shortTip } from './parts/tips';
 
 const RESEND_AFTER_S = 60;
-// The sequence number of the sign-in's alias request, by which the push client's answer is known.
-const ALIAS_SEQUENCE = 1000;
 const CODE_RULE = /^\d{6}$/;
 
 function textParam(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-/** The push alias is set on its own: the main frame may open before it is saved. */
-function setAlias(user: SignedInUser): void {
-  DeviceStorage.get(StorageKeys.registrationId)
-    .catch(() => null)
-    .then(() => {
-      const alias = toPushAlias(user.userId);
-      if (!alias) return;
-      DeviceStorage.save(StorageKeys.alias, alias).catch(() => {});
-      pushClient.setAlias(alias, ALIAS_SEQUENCE).catch(() => {});
-    });
-}
-
-/**
- * Keeps the session on the device: the three saves run side by side and are joined. A reply without a
- * ticket cannot be kept as a session, so it fails like a refused save.
- */
-function saveSession(ticket: string, data: LoginData): Promise<unknown> {
-  if (!ticket) return Promise.reject(new Error('no ticket in the sign-in reply'));
-  return Promise.all([
-    DeviceStorage.save(StorageKeys.ticket, ticket),
-    DeviceStorage.save(StorageKeys.user, JSON.stringify(data.user ?? {})),
-    DeviceStorage.save(StorageKeys.roles, JSON.stringify(data.roles ?? null)),
-  ]);
-}
-
-type Props = { navigation: any; route: { params?: Record<string, unknown> } };
+type Props = LoginScreen<'AuthCode', 'goBack'>;
 
 /** The second sign-in step: the six-digit code, the sign-in and the keeping of the session. */
 export function AuthCode({ navigation, route }: Props) {
@@ -68,18 +39,15 @@ export function AuthCode({ navigation, route }: Props) {
   const [authCode, setAuthCode] = useState(() => digitsOf(textParam(route.params?.authCode), CODE_LENGTH));
   const [timer, startCountdown] = useCountdown(RESEND_AFTER_S);
   // A resend answered after the host went back is dropped: it would start a countdown nobody stops.
-  const mounted = useRef(true);
+  const send = useSend();
+  const loading = useScreenLoading();
   // A second code while the first is on its way would void the first; a second sign-in would spend the
   // code twice. Each ignores taps until its request is answered.
   const runResend = useSingleFlight();
   const runSignIn = useSingleFlight();
 
   useEffect(() => {
-    mounted.current = true;
     startCountdown();
-    return () => {
-      mounted.current = false;
-    };
   }, [startCountdown]);
 
   const resend = () => {
@@ -88,9 +56,9 @@ export function AuthCode({ navigation, route }: Props) {
       return;
     }
     runResend(() =>
-      kolmUserVerificationCode({ mobile, uniqId }).then(
+      send(
+        () => kolmUserVerificationCode({ mobile, uniqId }),
         (reply) => {
-          if (!mounted.current) return;
           if (codeIs(reply, 1)) {
             shortTip('发送成功');
             startCountdown();
@@ -98,7 +66,8 @@ export function AuthCode({ navigation, route }: Props) {
             replyTip(reply.message, '发送失败');
           }
         },
-        () => {},
+        // The request client has shown its message already.
+        { toast: false, failure: false },
       ),
     );
   };
@@ -113,16 +82,16 @@ export function AuthCode({ navigation, route }: Props) {
       return;
     }
     runSignIn(async () => {
-      EasyLoading.show();
+      loading.show();
       let reply;
       try {
         reply = await kolmUserLogin({ mobile, code: authCode, uniqId });
       } catch {
         // The request client has shown its message already.
-        EasyLoading.dismiss();
+        loading.close();
         return;
       }
-      EasyLoading.dismiss();
+      loading.close();
       if (!codeIs(reply, 1)) {
         replyTip(reply.message, '登录失败');
         return;
@@ -131,16 +100,8 @@ export function AuthCode({ navigation, route }: Props) {
       const user: SignedInUser = data.user && typeof data.user === 'object' ? data.user : {};
       const ticket = typeof user.ticket === 'string' ? user.ticket : '';
       // From here on requests carry the new ticket, and unread counts show again.
-      beginSession();
-      shortTip('登录成功');
-      nativeUtil.setBaseUrl(getBaseUrl());
-      nativeUtil.setTicket(ticket);
-      nativeUtil.setClientInfo(clientInfoJson());
-      pushClient.resumePush();
-      const saved = saveSession(ticket, { ...data, user });
-      setAlias(user);
       try {
-        await saved;
+        await beginSession({ ticket, user, roles: data.roles, baseUrl: getBaseUrl() });
       } catch {
         shortTip('设备绑定失败');
         return;
@@ -174,5 +135,5 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: scaleSize(30), paddingTop: scaleSize(20) },
   title: { fontSize: 24, fontWeight: 'bold', color: '#333333' },
   resendWaiting: { marginTop: 16, alignSelf: 'center', fontSize: 13, color: '#999999' },
-  resend: { marginTop: 16, alignSelf: 'center', fontSize: 13, color: '#FE7B2F' },
+  resend: { marginTop: 16, alignSelf: 'center', fontSize: 13, color: ACCENT },
 });

@@ -1,11 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSend } from '@/common/data/useLoad';
 import { BaseUrl_Key, SWITCHABLE_ENVIRONMENTS } from '@/common/environments';
 import { ModalDialog } from '@/common/ModalDialog';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { DeviceStorage } from '@/common/storage';
+import { useSingleFlight } from '@/common/useSingleFlight';
+import { ACCENT } from '@/common/theme';
 import { showTip } from '@/platform/tip';
 import { settings } from '@/settings';
 
@@ -33,20 +36,21 @@ export function EVTestHelper({ navigation }: EVTestHelperProps) {
   const [typed, setTyped] = useState('');
   // The base URL that the open confirmation names, with its text; null while no dialog is open.
   const [confirm, setConfirm] = useState<{ url: string; text: string } | null>(null);
-  const saving = useRef(false);
-  const mounted = useRef(true);
+  const runSave = useSingleFlight();
+  // The save is told wherever the host is by then; only this screen goes back after it.
+  const send = useSend();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    mounted.current = true;
+    let ignore = false;
     DeviceStorage.get(BaseUrl_Key).then(
       (value) => {
-        if (mounted.current) setCurrent(value ?? '');
+        if (!ignore) setCurrent(value ?? '');
       },
       () => {},
     );
     return () => {
-      mounted.current = false;
+      ignore = true;
     };
   }, []);
 
@@ -66,23 +70,30 @@ export function EVTestHelper({ navigation }: EVTestHelperProps) {
     setConfirm({ url: typed, text: `请求地址手动修改为:${typed},您确定吗?` });
   };
 
-  const onDialogConfirm = async () => {
-    if (!confirm || saving.current) return;
-    const { url } = confirm;
-    setConfirm(null);
-    if (url === '') return;
-    saving.current = true;
-    try {
-      await DeviceStorage.save(BaseUrl_Key, url);
-    } catch {
-      saving.current = false;
-      showTip('保存数据失败', MESSAGE);
-      return;
-    }
-    saving.current = false;
-    showTip('设置成功,请重新登录', MESSAGE);
-    if (mounted.current) navigation.goBack();
-  };
+  const onDialogConfirm = () =>
+    runSave(async () => {
+      if (!confirm) return;
+      const { url } = confirm;
+      setConfirm(null);
+      if (url === '') return;
+      await send(
+        () =>
+          DeviceStorage.save(BaseUrl_Key, url).then(
+            () => {
+              showTip('设置成功,请重新登录', MESSAGE);
+              return true;
+            },
+            () => {
+              showTip('保存数据失败', MESSAGE);
+              return false;
+            },
+          ),
+        (saved) => {
+          if (saved) navigation.goBack();
+        },
+        { toast: false },
+      );
+    });
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
@@ -143,7 +154,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
   },
   label: { fontSize: setSpText(15), color: '#333333', marginRight: scaleSize(15) },
-  current: { flex: 1, fontSize: setSpText(14), color: '#FE7B2F', textAlign: 'right' },
+  current: { flex: 1, fontSize: setSpText(14), color: ACCENT, textAlign: 'right' },
   url: { flex: 1, fontSize: setSpText(14), color: '#333333' },
   inputRow: { flexDirection: 'row', alignItems: 'center', padding: scaleSize(15) },
   input: {
@@ -162,7 +173,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(15),
     paddingVertical: scaleSize(10),
     borderRadius: scaleSize(4),
-    backgroundColor: '#FE7B2F',
+    backgroundColor: ACCENT,
   },
   buttonText: { fontSize: setSpText(15), color: '#FFFFFF' },
 });

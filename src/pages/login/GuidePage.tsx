@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { switchRoot } from '@/app/navigation/NavigationService';
+import { ACCENT } from '@/common/theme';
+import { switchRoot } from '@/navigation/NavigationService';
 import { scaleSize } from '@/common/ScreenUtil';
 import { DeviceStorage, StorageKeys } from '@/common/storage';
 
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(24),
     backgroundColor: '#FFFFFF',
   },
-  buttonText: { color: '#FE7B2F', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: ACCENT, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,9 +1,11 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { openRoute, isTabRoute } from '@/app/navigation/openRoute';
 import { scaleSize } from '@/common/ScreenUtil';
+import { ACCENT } from '@/common/theme';
 import { isMakerWebAddress, originOf } from '@/common/webOrigin';
+import { isTabRoute, openRoute, type RouteOpener } from '@/navigation/openRoute';
+import type { AppRoute, LoginScreenProps } from '@/navigation/params';
 import {
   PlatformWebView,
   type PlatformWebViewHandle,
@@ -11,19 +13,17 @@ import {
   type WebViewTitleEvent,
 } from '@/platform/webview';
 
-const ACCENT = '#FE7B2F';
-
 // A title is taken over only when it holds a common Chinese character: pages that show their address or a
 // Latin placeholder as title leave the last good one in the header.
 const CHINESE = /[\u4e00-\u9fa5]/;
 // Page messages are texts of decimal digits; "0x65" or "1e2" would pass a plain Number() and must not.
 const DECIMAL = /^[0-9]+$/;
 
-type Params = { url?: unknown; userId?: unknown; title?: unknown };
+type Params = LoginScreenProps<'MyWebView'>['route']['params'];
 
-interface ScreenNavigation {
-  navigate(...args: any[]): void;
-  setParams(params: Record<string, unknown>): void;
+// The page lives in both stacks: only what both stacks' handles offer is used.
+interface ScreenNavigation extends RouteOpener {
+  setParams(params: NonNullable<Params>): void;
   getState?(): { routeNames?: string[] } | undefined;
   getParent?(): ScreenNavigation | undefined;
 }
@@ -41,7 +41,7 @@ function requestedAddress(params: Params | undefined): string {
  * Whether a route of that name can be reached from this screen, looked up from its navigator outwards.
  * The sign-in stack knows none of the main stack's routes, so page messages open nothing there.
  */
-function canOpen(navigation: ScreenNavigation, name: string): boolean {
+function canOpen(navigation: ScreenNavigation, name: string): name is AppRoute {
   const target = isTabRoute(name) ? 'TabBar' : name;
   for (let nav: ScreenNavigation | undefined = navigation; nav; nav = nav.getParent?.()) {
     if (nav.getState?.()?.routeNames?.includes(target)) return true;

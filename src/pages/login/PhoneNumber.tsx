@@ -11,9 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { ACCENT } from '@/common/theme';
+import { openRoute } from '@/navigation/openRoute';
 import { uniqId as loadUniqId } from '@/common/clientInfo';
-import { EasyLoading } from '@/common/EasyLoading';
+import { useScreenLoading } from '@/common/data/useScreenLoading';
 import { codeIs } from '@/common/request';
 import { scaleSize } from '@/common/ScreenUtil';
 import { digitsOf, MOBILE_LENGTH, MOBILE_RULE } from '@/common/signInRules';
@@ -22,6 +23,7 @@ import { useSingleFlight } from '@/common/useSingleFlight';
 import { makerPage } from '@/common/webOrigin';
 import { showTip } from '@/platform/tip';
 import { settings } from '@/settings';
+import type { LoginScreen } from '@/navigation/params';
 
 import { kolmUserVerificationCode } from './api';
 import { AgreementLine } from './parts/AgreementLine';
@@ -34,7 +36,7 @@ const SEND_LOCK_MS = 3000;
 // The browser's focus ring would box the underlined field.
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
-type Props = { navigation: any };
+type Props = Pick<LoginScreen<'PhoneNumber'>, 'navigation'>;
 
 /** The first sign-in step: the mobile number and the request for a text-message code. */
 export function PhoneNumber({ navigation }: Props) {
@@ -48,17 +50,19 @@ export function PhoneNumber({ navigation }: Props) {
   // The lock opens after 3000 ms even while the request is on its way; a second code sent then would void
   // the first, so the request itself also runs one at a time.
   const runCodeRequest = useSingleFlight();
+  const loading = useScreenLoading();
 
   useEffect(() => {
-    let mounted = true;
+    // The id read after the screen left is not wanted any more.
+    let ignore = false;
     loadUniqId().then(
       (id) => {
-        if (mounted) setUniqId(id);
+        if (!ignore) setUniqId(id);
       },
       () => {},
     );
     return () => {
-      mounted = false;
+      ignore = true;
       if (lockTimer.current) clearTimeout(lockTimer.current);
     };
   }, []);
@@ -87,17 +91,17 @@ export function PhoneNumber({ navigation }: Props) {
       return;
     }
     runCodeRequest(() => {
-      EasyLoading.show();
+      loading.show();
       return kolmUserVerificationCode({ mobile, uniqId }).then(
         (reply) => {
           openLock();
-          EasyLoading.dismiss();
+          loading.close();
           if (codeIs(reply, 1)) openRoute(navigation, 'AuthCode', { mobile, uniqId, authCode: '' });
           else replyTip(reply.message, '发送失败');
         },
         () => {
           // The request client has shown its message already.
-          EasyLoading.dismiss();
+          loading.close();
         },
       );
     });
@@ -175,5 +179,5 @@ const styles = StyleSheet.create({
   },
   hotline: { alignSelf: 'center', paddingVertical: 8 },
   hotlineText: { fontSize: 13, color: '#999999' },
-  hotlineNumber: { color: '#FE7B2F' },
+  hotlineNumber: { color: ACCENT },
 });

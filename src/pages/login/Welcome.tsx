@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { switchRoot } from '@/app/navigation/NavigationService';
+import { switchRoot } from '@/navigation/NavigationService';
 import { clientInfoJson } from '@/common/clientInfo';
 import { codeIs, getBaseUrl } from '@/common/request';
 import { DeviceStorage, StorageKeys } from '@/common/storage';
@@ -36,8 +36,6 @@ async function getRoute(): Promise<'GuidePage' | 'LoginStackNavigator' | 'MainSt
 }
 
 export function Welcome() {
-  const mounted = useRef(true);
-
   // Before the splash is first drawn.
   useState(() => {
     updateClient.disallowRestart();
@@ -48,7 +46,8 @@ export function Welcome() {
   });
 
   useEffect(() => {
-    mounted.current = true;
+    // A route found after the splash went away leads nowhere.
+    let ignore = false;
     updateClient.allowRestart();
     nativeUtil.setBaseUrl(getBaseUrl());
     nativeUtil.setClientInfo(clientInfoJson());
@@ -60,11 +59,11 @@ export function Welcome() {
       }
       clearInterval(timer);
       getRoute().then((route) => {
-        if (route && mounted.current) switchRoot(route);
+        if (route && !ignore) switchRoot(route);
       });
     }, TICK_MS);
     return () => {
-      mounted.current = false;
+      ignore = true;
       clearInterval(timer);
     };
   }, []);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { navigationRef, resetNavigationServiceForTests } from '@/app/navigation/NavigationService';
+import { navigationRef, resetNavigationServiceForTests } from '@/navigation/NavigationService';
 import { advance, currentParams, currentRoute, renderRoot } from '@/app/testing/TestRoot';
 import { answerPaths, bodiesOf } from '@/common/testing/fakeService';
 import * as clientInfoModule from '@/common/clientInfo';

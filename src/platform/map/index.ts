@@ -1,10 +1,10 @@
-import { extendTestHooks } from '@/app/testHooks';
+import { extendTestHooks } from '@/platform/testHooks';
 
 import { mapNext } from './recording';
 
 // The web has no map service: the recording stand-in answers, and the end-to-end suite sets its answers
 // with the test hook mapNext({ position, geocode, reverseGeocode }).
-extendTestHooks({ mapNext });
+if (process.env.EXPO_PUBLIC_E2E === '1') extendTestHooks({ mapNext });
 
 export { mapService } from './recording';
 export { StandInMapView as MapView } from './StandInMapView';

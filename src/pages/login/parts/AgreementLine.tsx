@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { ACCENT } from '@/common/theme';
+
 /** "首次登录将自动注册，继续表示您同意《服务协议》及《隐私政策》", the two titles tappable. */
 export function AgreementLine({ onService, onPrivacy }: { onService: () => void; onPrivacy: () => void }) {
   return (
@@ -18,5 +20,5 @@ export function AgreementLine({ onService, onPrivacy }: { onService: () => void;
 
 const styles = StyleSheet.create({
   line: { marginTop: 16, fontSize: 12, lineHeight: 18, color: '#999999' },
-  link: { color: '#FE7B2F' },
+  link: { color: ACCENT },
 });

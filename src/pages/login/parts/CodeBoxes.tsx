@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CODE_LENGTH, digitsOf } from '@/common/signInRules';
+import { ACCENT } from '@/common/theme';
 
 /**
  * Six boxes showing the typed digits one per box. The digits go into a field laid invisibly over the boxes,
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  current: { borderColor: '#FE7B2F' },
+  current: { borderColor: ACCENT },
   digit: { fontSize: 22, fontWeight: 'bold', color: '#333333' },
   input: {
     position: 'absolute',

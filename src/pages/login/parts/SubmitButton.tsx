@@ -1,5 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { ACCENT } from '@/common/theme';
+
 /** The wide button of the sign-in steps; drawn greyed and inert while not active. */
 export function SubmitButton({
   text,
@@ -26,7 +28,7 @@ export function SubmitButton({
 
 const styles = StyleSheet.create({
   button: { marginTop: 30, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  active: { backgroundColor: '#FE7B2F' },
+  active: { backgroundColor: ACCENT },
   inactive: { backgroundColor: '#CCCCCC' },
   text: { fontSize: 16, color: '#FFFFFF', fontWeight: 'bold' },
 });

@@ -1,4 +1,4 @@
-import { replyMessage } from '@/common/request';
+import { replyText } from '@/common/data/failure';
 import { showTip } from '@/platform/tip';
 
 /** The sign-in screens' short messages: 1000 ms, centred. */
@@ -8,5 +8,5 @@ export function shortTip(text: string): void {
 
 /** A reply's message, or the fallback when it carries none. */
 export function replyTip(message: unknown, fallback: string): void {
-  shortTip(replyMessage(message, fallback));
+  shortTip(replyText({ message }, fallback));
 }

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { textOf as text } from '@/common/data/readers';
+import { failureText } from '@/common/data/failure';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 import { emitAppEvent } from '@/common/events';
 import { localClock } from '@/common/localDate';
 import { codeIs } from '@/common/request';
@@ -9,20 +11,24 @@ import { backButton } from '@/platform/backButton';
 
 import { kolmCalendarGetCalendar } from './api';
 import { batchStep, initialBatchState, type BatchEffect, type BatchEvent } from './batchChange';
-import { failureText } from './calendarTab';
 import { BATCH_LABELS, EditPanel } from './parts/EditPanel';
 import { LodgeCard } from './parts/LodgeCard';
 import { BatchDateGrid, WeekdayRow } from './parts/MonthGrid';
-import { runPanelEffect } from './panelEffects';
-import { parseLodgeItems, readMonths, text } from './records';
-import { PAGE } from './theme';
-import { useStepMachine } from './useStepMachine';
+import { runPanelEffect, type PanelScreen } from './panelEffects';
+import { parseLodgeItems, readMonths } from './records';
+import { useStepMachine } from '@/common/data/useStepMachine';
+import { useScreenLoading } from '@/common/data/useScreenLoading';
+import { PAGE } from '@/common/theme';
 
-type Navigation = { navigate: (...args: any[]) => void; setParams(params: object): void };
+type Navigation = { navigate: RouteOpener['navigate']; setParams(params: object): void };
 type Props = { navigation: Navigation; route: { params?: { selectLodge?: unknown; title?: unknown } } };
 type Dispatch = (event: BatchEvent) => void;
 
-function runEffect(effect: BatchEffect, dispatch: Dispatch, navigation: Navigation): void {
+function runEffect(
+  effect: BatchEffect,
+  dispatch: Dispatch,
+  { navigation, loading }: PanelScreen<Navigation>,
+): void {
   switch (effect.type) {
     case 'loadCalendar': {
       const { seq } = effect;
@@ -33,7 +39,7 @@ function runEffect(effect: BatchEffect, dispatch: Dispatch, navigation: Navigati
               ? { type: 'calendarLoaded', seq, months: readMonths(reply.data), today: localClock.today() }
               : { type: 'calendarFailed', seq, message: text(reply.message) },
           ),
-        (error: unknown) => dispatch({ type: 'calendarFailed', seq, message: failureText(error) }),
+        (error: unknown) => dispatch({ type: 'calendarFailed', seq, message: failureText(error, null) }),
       );
       return;
     }
@@ -41,7 +47,7 @@ function runEffect(effect: BatchEffect, dispatch: Dispatch, navigation: Navigati
     case 'tip':
     case 'showLoading':
     case 'dismissLoading':
-      runPanelEffect(effect, dispatch);
+      runPanelEffect(effect, dispatch, loading);
       return;
     case 'done':
       emitAppEvent('SelectLodge', { type: 1 });
@@ -55,12 +61,9 @@ function runEffect(effect: BatchEffect, dispatch: Dispatch, navigation: Navigati
  * listing's dates; the dates chosen there apply to every listing.
  */
 export function BatchModifyPrice({ navigation, route }: Props) {
-  const [state, dispatch, navigationRef] = useStepMachine(
-    initialBatchState,
-    batchStep,
-    runEffect,
-    navigation,
-  );
+  const loading = useScreenLoading();
+  const screen = useMemo(() => ({ navigation, loading }), [navigation, loading]);
+  const [state, dispatch, screenRef] = useStepMachine(initialBatchState, batchStep, runEffect, screen);
 
   // Opened again with other listings, the screen starts over with them.
   const selectLodgeParam = route.params?.selectLodge;
@@ -68,7 +71,7 @@ export function BatchModifyPrice({ navigation, route }: Props) {
     dispatch({ type: 'init', selectLodge: parseLodgeItems(selectLodgeParam) });
   }, [dispatch, selectLodgeParam]);
 
-  const close = useCallback(() => openRoute(navigationRef.current, 'CalendarIndex'), [navigationRef]);
+  const close = useCallback(() => openRoute(screenRef.current.navigation, 'CalendarIndex'), [screenRef]);
   useEffect(() => {
     navigation.setParams({ close });
   }, [navigation, close]);

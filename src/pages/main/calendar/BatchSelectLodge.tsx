@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 import { backButton } from '@/platform/backButton';
 import { showTip } from '@/platform/tip';
 
@@ -8,14 +8,14 @@ import { tickedRows } from './lodgePaging';
 import { LodgeChooserList } from './parts/LodgeChooserList';
 import { useLodgePaging } from './useLodgePaging';
 
-type Navigation = { navigate: (...args: any[]) => void; setParams(params: object): void };
+type Navigation = { navigate: RouteOpener['navigate']; setParams(params: object): void };
 
 /** Ticks several listings for a batch change; the header's "确定" opens it with the ticked ones. */
 export function BatchSelectLodge({ navigation }: { navigation: Navigation }) {
   const [paging, dispatch, latest] = useLodgePaging();
 
   const onSure = useCallback(() => {
-    const ticked = tickedRows(latest().lodgeList);
+    const ticked = tickedRows(latest().rows);
     if (ticked.length === 0) {
       showTip('请选择房源', { duration: 1000 });
       return;

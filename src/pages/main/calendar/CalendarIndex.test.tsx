@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
-import { navigationRef, resetNavigationServiceForTests } from '@/app/navigation/NavigationService';
+import { openRoute } from '@/navigation/openRoute';
+import { navigationRef, resetNavigationServiceForTests } from '@/navigation/NavigationService';
 import {
   advance,
   answerPaths,

@@ -11,7 +11,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { textOf as text } from '@/common/data/readers';
+import { failureText } from '@/common/data/failure';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 import { useAppEvent } from '@/common/events';
 import { localClock } from '@/common/localDate';
 import { RefreshableList } from '@/common/RefreshableList';
@@ -22,7 +24,6 @@ import { headRightTitle, TitleBar } from '@/common/TitleBar';
 import { kolmCalendarGetCalendar, kolmCalendarLodgeList } from './api';
 import {
   calendarTabStep,
-  failureText,
   initialCalendarTabState,
   LODGE_PAGE_SIZE,
   type CalendarTabEffect,
@@ -32,18 +33,24 @@ import type { AlignedMonth } from './grid';
 import { EditPanel, TAB_LABELS } from './parts/EditPanel';
 import { LodgeCard } from './parts/LodgeCard';
 import { CalendarMonthItem, WeekdayRow } from './parts/MonthGrid';
-import { runPanelEffect } from './panelEffects';
-import { readMonths, text } from './records';
+import { runPanelEffect, type PanelScreen } from './panelEffects';
+import { readMonths } from './records';
 import { chosenKeyOf } from './selection';
-import { ACCENT, BOOKED_TEXT, PAGE, pictures, TEXT, TEXT_GREY } from './theme';
-import { useStepMachine } from './useStepMachine';
+import { pictures } from './pictures';
+import { useStepMachine } from '@/common/data/useStepMachine';
+import { useScreenLoading } from '@/common/data/useScreenLoading';
+import { ACCENT, BOOKED_TEXT, PAGE, TEXT, TEXT_LIGHT } from '@/common/theme';
 
-type Navigation = { navigate: (...args: any[]) => void };
+type Navigation = RouteOpener;
 
 type Dispatch = (event: CalendarTabEvent) => void;
 
 /** Carries out what a step asks for; answers come back as events. */
-function runEffect(effect: CalendarTabEffect, dispatch: Dispatch, navigation: Navigation): void {
+function runEffect(
+  effect: CalendarTabEffect,
+  dispatch: Dispatch,
+  { navigation, loading }: PanelScreen<Navigation>,
+): void {
   switch (effect.type) {
     case 'loadList': {
       const { seq } = effect;
@@ -54,7 +61,7 @@ function runEffect(effect: CalendarTabEffect, dispatch: Dispatch, navigation: Na
               ? { type: 'listLoaded', seq, data: reply.data }
               : { type: 'listFailed', seq, message: text(reply.message) },
           ),
-        (error: unknown) => dispatch({ type: 'listFailed', seq, message: failureText(error) }),
+        (error: unknown) => dispatch({ type: 'listFailed', seq, message: failureText(error, null) }),
       );
       return;
     }
@@ -73,7 +80,8 @@ function runEffect(effect: CalendarTabEffect, dispatch: Dispatch, navigation: Na
                 }
               : { type: 'calendarFailed', seq, lodgeId, message: text(reply.message) },
           ),
-        (error: unknown) => dispatch({ type: 'calendarFailed', seq, lodgeId, message: failureText(error) }),
+        (error: unknown) =>
+          dispatch({ type: 'calendarFailed', seq, lodgeId, message: failureText(error, null) }),
       );
       return;
     }
@@ -81,7 +89,7 @@ function runEffect(effect: CalendarTabEffect, dispatch: Dispatch, navigation: Na
     case 'tip':
     case 'showLoading':
     case 'dismissLoading':
-      runPanelEffect(effect, dispatch);
+      runPanelEffect(effect, dispatch, loading);
       return;
     case 'openOrder':
       openRoute(navigation, 'OrderDetail', { orderId: effect.orderId });
@@ -123,13 +131,13 @@ function Legend() {
  */
 export function CalendarIndex({ navigation }: { navigation: Navigation }) {
   const insets = useSafeAreaInsets();
-  const [state, dispatch] = useStepMachine(initialCalendarTabState, calendarTabStep, runEffect, navigation);
+  const loading = useScreenLoading();
+  const screen = useMemo(() => ({ navigation, loading }), [navigation, loading]);
+  const [state, dispatch] = useStepMachine(initialCalendarTabState, calendarTabStep, runEffect, screen);
 
   useFocusEffect(useCallback(() => dispatch({ type: 'focus' }), [dispatch]));
   useAppEvent('SelectLodge', ({ param }) => dispatch({ type: 'selectLodgeEvent', param }));
-  useAppEvent<{ lodgeId?: unknown }>('OffLineLodge', ({ param }) =>
-    dispatch({ type: 'offline', lodgeId: param?.lodgeId }),
-  );
+  useAppEvent('OffLineLodge', ({ param }) => dispatch({ type: 'offline', lodgeId: param?.lodgeId }));
 
   const today = localClock.today();
   const panelOpen = state.selected.length > 0;
@@ -238,13 +246,13 @@ const styles = StyleSheet.create({
   legendTitle: { fontSize: setSpText(13), color: TEXT },
   legendKeys: { flexDirection: 'row', alignItems: 'center' },
   legendIcon: { width: scaleSize(14), height: scaleSize(14), marginLeft: scaleSize(10) },
-  legendText: { fontSize: setSpText(12), color: TEXT_GREY },
+  legendText: { fontSize: setSpText(12), color: TEXT_LIGHT },
   legendBooked: { color: BOOKED_TEXT, marginLeft: scaleSize(10), fontWeight: 'bold' },
   empty: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
   emptyImage: { width: scaleSize(150), height: scaleSize(120), marginTop: scaleSize(120) },
   emptyText: {
     fontSize: setSpText(14),
-    color: TEXT_GREY,
+    color: TEXT_LIGHT,
     textAlign: 'center',
     lineHeight: setSpText(22),
     marginTop: scaleSize(20),

@@ -2,10 +2,12 @@
 // dates of several listings. The grid shows the first listing's days; its answers count only when they are
 // the latest request for the listings the screen holds now.
 
+import { textOf as text, type LodgeId } from '@/common/data/readers';
+import { yuanToFen } from '@/common/data/money';
 import { failureTip, type Availability, type UpdateBody } from './calendarTab';
 import { alignMonths, batchChoosable, findDay, type AlignedMonth } from './grid';
-import { checkSave, reducePriceInput, yuanToFen } from './priceInput';
-import { text, type CalendarDay, type CalendarLodgeItem, type LodgeId } from './records';
+import { checkSave, reducePriceInput } from './priceInput';
+import { type CalendarDay, type CalendarLodgeItem } from './records';
 import { remark, toggleDate } from './selection';
 
 export interface BatchState {

@@ -7,18 +7,16 @@
 // latest request, for the listing that is current, may fill the grid; otherwise a save could send one
 // listing's dates to another.
 
+import { isRecord, type LodgeId } from '@/common/data/readers';
+import { fenToYuan, yuanToFen } from '@/common/data/money';
 import { alignMonths, findDay, tabChoosable, type AlignedMonth } from './grid';
-import { checkSave, reducePriceInput, yuanToFen } from './priceInput';
+import { checkSave, reducePriceInput } from './priceInput';
 import {
-  isRecord,
   parseLodgeItem,
   readLodgeItems,
   sameLodgeId,
-  text,
-  yuanText,
   type CalendarDay,
   type CalendarLodgeItem,
-  type LodgeId,
 } from './records';
 import { remark, toggleDate } from './selection';
 
@@ -205,7 +203,7 @@ export function calendarTabStep(state: CalendarTabState, event: CalendarTabEvent
       next = {
         ...state,
         selected: toggleDate(state.selected, day.date),
-        price: yuanText(day.price),
+        price: fenToYuan(day.price, ''),
         isAvailable: day.available ? 1 : 2,
       };
       break;
@@ -291,14 +289,4 @@ export function calendarTabStep(state: CalendarTabState, event: CalendarTabEvent
   }
 
   return { state: next, effects };
-}
-
-/**
- * What a failed request leaves for the host. The request client has already shown its network message; an
- * error text of its own words (Chinese, such as "请求超时") is shown over it, a technical one ("Failed to
- * fetch") is not: null, show nothing more.
- */
-export function failureText(error: unknown): string | null {
-  const message = error instanceof Error ? error.message : text(error);
-  return /[\u4e00-\u9fff]/.test(message) ? message : null;
 }

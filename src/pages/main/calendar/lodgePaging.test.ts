@@ -1,11 +1,47 @@
-import {
-  initialLodgePaging,
-  lodgePagingStep,
-  tickedRows,
-  type LodgePagingEffect,
-  type LodgePagingEvent,
-  type LodgePagingState,
-} from './lodgePaging';
+import { applyPage, initialPaged, startFirst, startNext, type Step } from '@/common/data/pagedList';
+
+import type { LodgeListBody } from './api';
+import { lodgeRules, readLodgePage, tickedRows, toggleRow, type LodgePagingState } from './lodgePaging';
+import type { LodgePagingEvent as ScreenEvent } from './useLodgePaging';
+
+type LodgePagingEvent =
+  | ScreenEvent
+  | { type: 'loaded'; seq: number; data: unknown }
+  | { type: 'failed'; seq: number; message?: string | null };
+
+type LodgePagingEffect = { type: 'request'; seq: number; pageNo: number } | { type: 'tip'; text: string };
+
+const initialLodgePaging: LodgePagingState = initialPaged(null);
+
+/** What the choosers do on each event: the next state, the pages asked and the tips shown. */
+function lodgePagingStep(
+  state: LodgePagingState,
+  event: LodgePagingEvent,
+): { state: LodgePagingState; effects: LodgePagingEffect[] } {
+  const asked = (step: Step<LodgePagingState, null, LodgeListBody> | null) =>
+    step
+      ? {
+          state: step.state,
+          effects: [{ type: 'request' as const, seq: step.request.seq, pageNo: step.request.pageNo }],
+        }
+      : { state, effects: [] };
+  const answered = ({ state: next, tip }: { state: LodgePagingState; tip: string | null }) => ({
+    state: next,
+    effects: tip === null ? [] : [{ type: 'tip' as const, text: tip }],
+  });
+  switch (event.type) {
+    case 'refresh':
+      return asked(startFirst(state, lodgeRules, event.pulled ? 'pull' : 'first'));
+    case 'endReached':
+      return asked(startNext(state, lodgeRules));
+    case 'toggle':
+      return { state: toggleRow(state, event.index), effects: [] };
+    case 'loaded':
+      return answered(applyPage(state, lodgeRules, event.seq, { ok: true, ...readLodgePage(event.data) }));
+    case 'failed':
+      return answered(applyPage(state, lodgeRules, event.seq, { ok: false, message: event.message }));
+  }
+}
 
 const rows = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -89,7 +125,7 @@ describe('paging of the listing choosers', () => {
     c.scrollToEnd();
     c.answer(25);
     expect(c.state).toMatchObject({ LoadingMore: 'allLoad', isFirst: false });
-    expect(c.state.lodgeList.map((r) => r.kolmLodgeId)).toEqual(rows(1, 25).map((r) => r.kolmLodgeId));
+    expect(c.state.rows.map((r) => r.kolmLodgeId)).toEqual(rows(1, 25).map((r) => r.kolmLodgeId));
   });
 
   it('asks a failed next page again instead of skipping it', () => {
@@ -100,7 +136,7 @@ describe('paging of the listing choosers', () => {
     c.send({ type: 'failed', seq: c.state.seq, message: '' });
     expect(c.tips).toEqual(['发送失败']);
     expect(c.state).toMatchObject({ LoadingMore: 'init', pageNo: 1 });
-    expect(c.state.lodgeList).toHaveLength(10);
+    expect(c.state.rows).toHaveLength(10);
     c.scrollToEnd();
     expect(c.asked).toEqual([1, 2, 2]);
   });
@@ -113,7 +149,7 @@ describe('paging of the listing choosers', () => {
     const stale = c.state.seq;
     c.send({ type: 'refresh', pulled: true });
     c.send({ type: 'loaded', seq: stale, data: { total: 25, result: rows(11, 10) } });
-    expect(c.state.lodgeList).toHaveLength(10);
+    expect(c.state.rows).toHaveLength(10);
     c.answer(25);
     expect(c.state).toMatchObject({ refreshing: false, pageNo: 1, LoadingMore: 'init' });
   });
@@ -127,18 +163,10 @@ describe('paging of the listing choosers', () => {
     c.scrollToEnd();
     c.answer(12);
     c.send({ type: 'toggle', index: 11 });
-    expect(tickedRows(c.state.lodgeList).map((r) => r.kolmLodgeId)).toEqual([1, 3, 12]);
-    expect(tickedRows(c.state.lodgeList).every((r) => r.isCheck)).toBe(true);
+    expect(tickedRows(c.state.rows).map((r) => r.kolmLodgeId)).toEqual([1, 3, 12]);
+    expect(tickedRows(c.state.rows).every((r) => r.isCheck)).toBe(true);
     c.send({ type: 'refresh', pulled: true });
     c.answer(12);
-    expect(tickedRows(c.state.lodgeList)).toEqual([]);
-  });
-
-  it('shows the loading toast for every page and closes it when the answer comes', () => {
-    const c = new Chooser();
-    expect(c.send({ type: 'refresh' }).map((e) => e.type)).toEqual(['showLoading', 'request']);
-    expect(
-      c.send({ type: 'loaded', seq: c.state.seq, data: { total: 1, result: rows(1, 1) } }).map((e) => e.type),
-    ).toEqual(['dismissLoading']);
+    expect(tickedRows(c.state.rows)).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
-import { checkSave, reducePriceInput, yuanToFen } from './priceInput';
+import { yuanToFen } from '@/common/data/money';
+
+import { checkSave, reducePriceInput } from './priceInput';
 
 describe('the price input', () => {
   it.each([

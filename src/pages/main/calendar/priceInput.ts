@@ -26,11 +26,3 @@ export function checkSave(price: string, isAvailable: '' | 1 | 2): string | null
   if (isAvailable === '') return '请选择房态';
   return null;
 }
-
-/**
- * Yuan as whole fen, rounded: 20.1 * 100 is 2010.0000000000002 in double precision, and a price is a
- * whole number of fen wherever it is kept.
- */
-export function yuanToFen(price: string): number {
-  return Math.round(Number(price) * 100);
-}

@@ -1,10 +1,8 @@
 // The two records the calendar reads from the service, and how a reply that lacks or mistypes fields is
 // read without failing: what cannot be read is left out, the rest is shown.
 
+import { isRecord, textOf as text, type LodgeId } from '@/common/data/readers';
 import { isDateText } from '@/common/localDate';
-
-/** A listing id as the service sends it: a number or its decimal text. */
-export type LodgeId = number | string;
 
 /** One listing in the calendar's listing lists. */
 export interface CalendarLodgeItem {
@@ -26,16 +24,6 @@ export interface CalendarDay {
   checkoutDay?: string;
   /** On a booked day: 2 awaits the host's confirmation, any other value is a confirmed booking. */
   state?: number;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 function idOf(value: unknown): LodgeId | undefined {
@@ -131,10 +119,4 @@ export function readMonths(data: unknown): CalendarDay[][] {
     // Stable, so a well-formed month keeps its order exactly.
     return days.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
   });
-}
-
-/** Fen as yuan in the shortest decimal form: 9999 gives "99.99", 10000 gives "100". */
-export function yuanText(fen: number | null | undefined): string {
-  if (typeof fen !== 'number' || !Number.isFinite(fen)) return '';
-  return String(Number((fen / 100).toFixed(2)));
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { resetNavigationServiceForTests } from '@/app/navigation/NavigationService';
+import { resetNavigationServiceForTests } from '@/navigation/NavigationService';
 import { advance, currentParams, currentRoute, renderRoot } from '@/app/testing/TestRoot';
 import { answerPaths, bodiesOf } from '@/common/testing/fakeService';
 import { IM_ENV_Online } from '@/common/environments';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 import { changeTabNum } from '@/app/store';
 import { IM_ENV_Online } from '@/common/environments';
 import { useAppEvent } from '@/common/events';
@@ -26,7 +26,7 @@ import { useUnreadCountPoll } from './useUnreadCountPoll';
 const CHAT_PAGE_HEADERS = { fromMerovan: '1' };
 
 type Props = {
-  navigation: FocusEvents & { navigate: (...args: any[]) => void };
+  navigation: FocusEvents & RouteOpener;
 };
 
 function reportChatState(isOnChatPage: boolean): void {

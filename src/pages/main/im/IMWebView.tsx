@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { paramText } from '@/app/routes/types';
+import { paramText } from '@/navigation/routeTypes';
 
 type Props = { route: { params?: { url?: unknown } } };
 

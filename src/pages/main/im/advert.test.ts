@@ -1,3 +1,5 @@
+import { advertsOf } from '@/common/sharedApi';
+
 import { advertImageHeight, firstAdvert } from './advert';
 
 describe('the advert picture height', () => {
@@ -34,6 +36,6 @@ describe('the first advert', () => {
     [null, null],
     [undefined, null],
   ])('%j gives %j', (data, advert) => {
-    expect(firstAdvert(data)).toEqual(advert);
+    expect(firstAdvert(advertsOf(data))).toEqual(advert);
   });
 });

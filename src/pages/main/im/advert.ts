@@ -1,4 +1,4 @@
-import type { AdItem } from './api';
+import type { Advert } from '@/common/sharedApi';
 
 /** The advert's picture is shown at half its pixel height, in design points, cut to a whole number. */
 export function advertImageHeight(pixelHeight: unknown): number | null {
@@ -8,13 +8,10 @@ export function advertImageHeight(pixelHeight: unknown): number | null {
   return height > 0 ? height : null;
 }
 
-/** The pop-up's advert: the first entry of the list, when it has a picture. */
-export function firstAdvert(data: unknown): { image: string; links: string } | null {
-  const list = (data as { adList?: unknown } | null | undefined)?.adList;
-  if (!Array.isArray(list) || list.length === 0) return null;
-  const item = list[0] as AdItem | null;
-  if (!item || typeof item !== 'object') return null;
-  const image = typeof item.image === 'string' ? item.image.trim() : '';
-  if (image === '') return null;
-  return { image, links: typeof item.links === 'string' ? item.links.trim() : '' };
+/** The pop-up's advert: the first of the list, when it has a picture. */
+export function firstAdvert(adverts: readonly Advert[]): Advert | null {
+  const first = adverts[0];
+  const image = first ? first.image.trim() : '';
+  if (!first || image === '') return null;
+  return { image, links: first.links.trim() };
 }

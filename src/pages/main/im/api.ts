@@ -1,22 +1,12 @@
 import { request, type ServiceReply } from '@/common/request';
 import { settings } from '@/settings';
 
-/** One advert: its picture and the address a tap opens (empty: none). */
-export type AdItem = { image?: string; links?: string };
-
-export type AdList = { adList?: AdItem[] };
-
 /** The messaging service's answer: the host's unread chat messages. */
 export type ChatUnreadCount = { unread?: number | string };
 
 /** Tells the service whether the host is on the chat page, so it knows when to push chat notices. */
 export function tavoNotificationChatState(body: { isOnChatPage: boolean }): Promise<ServiceReply<unknown>> {
   return request({ url: '/tavo/notification/chat/state', body });
-}
-
-/** The adverts of one place: `adType` 0 is the messages tab's pop-up. */
-export function tavoAdList(body: { adType: number }): Promise<ServiceReply<AdList>> {
-  return request({ url: '/tavo/ad/list', body });
 }
 
 /** The address of the messaging service's unread count of one host. */

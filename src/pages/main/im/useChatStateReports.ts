@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { appState } from '@/platform/appState';
 
@@ -19,22 +19,19 @@ export type FocusEvents = {
  * left, and the next blur or the minute timer (which stays silent without focus) set it right.
  */
 export function useChatStateReports(navigation: FocusEvents, report: (isOnChatPage: boolean) => void): void {
-  const reportRef = useRef(report);
-  useEffect(() => {
-    reportRef.current = report;
-  });
+  const tell = useEffectEvent(report);
   // The tab is the one shown when the main screens open, so it starts with focus.
   const isFocus = useRef(true);
   const inBackground = useRef(false);
 
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => {
-      reportRef.current(true);
+      tell(true);
       isFocus.current = true;
     });
     const offBlur = navigation.addListener('blur', () => {
       isFocus.current = false;
-      reportRef.current(false);
+      tell(false);
     });
     return () => {
       offFocus();
@@ -47,9 +44,9 @@ export function useChatStateReports(navigation: FocusEvents, report: (isOnChatPa
       appState.addListener((state) => {
         if (state === 'background') {
           inBackground.current = true;
-          reportRef.current(false);
+          tell(false);
         } else if (state === 'active' && inBackground.current) {
-          reportRef.current(true);
+          tell(true);
           inBackground.current = false;
         }
       }),
@@ -58,7 +55,7 @@ export function useChatStateReports(navigation: FocusEvents, report: (isOnChatPa
 
   useEffect(() => {
     const timer = setInterval(() => {
-      if (isFocus.current) reportRef.current(true);
+      if (isFocus.current) tell(true);
     }, CHAT_STATE_PERIOD_MS);
     return () => clearInterval(timer);
   }, []);

@@ -2,15 +2,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
 import { codeIs } from '@/common/request';
+import { tavoAdList } from '@/common/sharedApi';
 
 import { advertImageHeight, firstAdvert } from './advert';
-import { tavoAdList } from './api';
 
 /** The pop-up advert is asked for this long after the tab mounts, once the chat page has had its start. */
 export const ADVERT_DELAY_MS = 1500;
 
 /** The pop-up advert's adverts are those of `adType` 0. */
-const POPUP_AD_TYPE = 0;
+const POPUP_AD_TYPE = 0 as const;
 
 export type PopupAdvert = {
   /** The pop-up is open. */
@@ -38,8 +38,8 @@ export function usePopupAdvert(): { advert: PopupAdvert; close: () => void } {
     const show = async () => {
       let found: { image: string; links: string } | null = null;
       try {
-        const reply = await tavoAdList({ adType: POPUP_AD_TYPE });
-        if (codeIs(reply, 1)) found = firstAdvert(reply.data);
+        const reply = await tavoAdList(POPUP_AD_TYPE);
+        if (codeIs(reply, 1)) found = firstAdvert(reply.data ?? []);
       } catch {
         // An advert is not worth a word: the request client has said what there is to say.
       }

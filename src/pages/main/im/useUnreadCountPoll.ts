@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { codeIs } from '@/common/request';
 import { sessionIsOpen } from '@/common/session';
@@ -31,10 +31,7 @@ export function unreadCountOf(value: unknown): number | null {
  * asked, and a count asked before its end is not handed over: it was the host's who left.
  */
 export function useUnreadCountPoll(onCount: (count: number) => void): void {
-  const onCountRef = useRef(onCount);
-  useEffect(() => {
-    onCountRef.current = onCount;
-  });
+  const handOver = useEffectEvent(onCount);
 
   useEffect(() => {
     let mounted = true;
@@ -54,7 +51,7 @@ export function useUnreadCountPoll(onCount: (count: number) => void): void {
         const count = unreadCountOf(reply.data?.unread);
         if (count === null) return;
         applied = turn;
-        onCountRef.current(count);
+        handOver(count);
       } catch {
         // Shown by the request client; nothing to add.
       }

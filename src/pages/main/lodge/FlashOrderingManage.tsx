@@ -3,8 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { ModalDialog } from '@/common/ModalDialog';
 import { scaleSize, screenW, setSpText } from '@/common/ScreenUtil';
+import { ACCENT } from '@/common/theme';
 
-const ACCENT = '#FE7B2F';
 const picture = require('../../../../images/main/lodge/icon_flash_ordering.png');
 
 // The page carries the questions only; their answers are not written yet.

@@ -1,9 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { initialPaged, startFirst, startNext } from '@/common/data/pagedList';
+import { usePagedList } from '@/common/data/usePagedList';
+import { useLoad } from '@/common/data/useLoad';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 import { bannerTarget } from '@/common/bannerLink';
 import { BannerSwiper, type AdItem, type BannerSwiperHandle } from '@/common/BannerSwiper';
 import { useAppEvent } from '@/common/events';
@@ -11,37 +14,24 @@ import { LoadMoreFooter } from '@/common/LoadMoreFooter';
 import { ModalDialog } from '@/common/ModalDialog';
 import { PageLoading } from '@/common/PageLoading';
 import { RefreshableList } from '@/common/RefreshableList';
-import { codeIs, failureMessage, replyMessage, type ServiceReply } from '@/common/request';
+import type { ServiceReply } from '@/common/request';
 import { scaleSize } from '@/common/ScreenUtil';
+import { tavoAdList, tavoNotificationUnreadCount } from '@/common/sharedApi';
 import { useSettleReminder } from '@/common/settleReminder';
 import { readSignedInUser } from '@/common/storage';
 import { useVersionCheck } from '@/common/versionCheck';
 import { makerPage } from '@/common/webOrigin';
 import { Analytics } from '@/platform/analytics';
-import { showTip } from '@/platform/tip';
 
 import {
   kolmLodgeGetLodgeCount,
   kolmLodgeGetLodgeList,
   kolmPromotionGetSimpleTopRefreshLeft,
-  tavoAdList,
-  tavoNotificationUnreadCount,
   type LodgeListType,
   type LodgeSummary,
 } from './api';
 import { LodgeListItem } from './list/LodgeListItem';
-import {
-  applyAnswer,
-  initialListState,
-  outcomeOfFailure,
-  outcomeOfReply,
-  selectTab,
-  startFirstPage,
-  startLoadMore,
-  startPullDown,
-  type ListState,
-  type Step,
-} from './list/paging';
+import { lodgeListRules, readLodgePage, selectTab, type ListState } from './list/paging';
 import {
   IdentityStrip,
   LodgeEmpty,
@@ -51,10 +41,10 @@ import {
   StateTabs,
   type LodgeCounts,
 } from './list/parts';
-import { adListOf, balanceOf, countsOf, NEUTRAL_BALANCE, unreadOf } from './list/tabData';
+import { balanceOf, countsOf, NEUTRAL_BALANCE, unreadOf } from './list/tabData';
 
 type Navigator = {
-  navigate: (...args: any[]) => void;
+  navigate: RouteOpener['navigate'];
 };
 
 type Props = { navigation: Navigator };
@@ -68,64 +58,30 @@ type Cell =
 const RULES_PAGE = '/activity/generateTemplate.html?id=88';
 const NEW_LODGE_PARAMS = { state: 0, fromType: 1, isEditState: true };
 
-function tip(text: string): void {
-  showTip(text, { duration: 1000 });
-}
-
-/** Only the latest request of each kind is applied; an older answer arriving late changes nothing. */
-function useLatest() {
-  const seq = useRef(0);
-  return useMemo(
-    () => ({
-      next: () => ++seq.current,
-      isLatest: (n: number) => n === seq.current,
-    }),
-    [],
-  );
-}
-
 /**
- * A background load of the tab (counts, balance, banner, notices): applied on code 1 when it is still the
- * latest of its kind; another code or a failure shows the short message, and what is shown stays.
+ * A background load of the tab (counts, balance, banner, notices), asked by calling what it returns: only
+ * the latest request of its kind is applied, on code 1, and none after the tab is gone; another code or a
+ * failure shows the short message, and what is shown stays.
  */
-function useSideLoad<T>(
-  send: () => Promise<ServiceReply<T>>,
-  apply: (data: T | undefined) => void,
-  mounted: RefObject<boolean>,
-) {
-  const latest = useLatest();
-  const applyRef = useRef(apply);
-  useEffect(() => {
-    applyRef.current = apply;
-  });
-  return useCallback(() => {
-    const n = latest.next();
-    send().then(
-      (reply) => {
-        if (!mounted.current || !latest.isLatest(n)) return;
-        if (codeIs(reply, 1)) applyRef.current(reply.data);
-        else tip(replyMessage(reply.message));
-      },
-      (error: unknown) => {
-        if (mounted.current && latest.isLatest(n)) tip(failureMessage(error));
-      },
-    );
-  }, [send, latest, mounted]);
+function useSideLoad<T>(send: () => Promise<ServiceReply<T>>, apply: (data: T | undefined) => void) {
+  const [turn, setTurn] = useState(0);
+  useLoad(send, apply, { key: turn, skip: turn === 0, toast: false });
+  return useCallback(() => setTurn((n) => n + 1), []);
 }
 
 /** The listings tab: the host's listings by state, the promotion balance, the banner and the bell. */
 export function LodgeListIndex({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const [paging, setPaging] = useState<ListState>(initialListState);
-  const pagingRef = useRef(paging);
+  const {
+    state: paging,
+    latest,
+    run: send,
+  } = usePagedList({
+    rules: lodgeListRules,
+    initial: (): ListState => initialPaged(1),
+    fetch: kolmLodgeGetLodgeList,
+    read: readLodgePage,
+  });
   const [counts, setCounts] = useState<LodgeCounts>({ onlineCount: 0, offlineCount: 0, stayCount: 0 });
   // null until the first count answer: neither the strip nor the dialog shows before it.
   const [identityMissing, setIdentityMissing] = useState<boolean | null>(null);
@@ -139,62 +95,27 @@ export function LodgeListIndex({ navigation }: Props) {
   const settle = useSettleReminder({ variant: 'lodge', navigation });
   const version = useVersionCheck({ variant: 'lodge' });
 
-  const commit = useCallback((next: ListState) => {
-    pagingRef.current = next;
-    setPaging(next);
-  }, []);
-
-  const send = useCallback(
-    (step: Step | null) => {
-      if (!step) return;
-      commit(step.state);
-      const { seq, body } = step.request;
-      kolmLodgeGetLodgeList(body)
-        .then(outcomeOfReply, outcomeOfFailure)
-        .then((outcome) => {
-          if (!mounted.current) return;
-          const applied = applyAnswer(pagingRef.current, seq, outcome);
-          if (applied.stale) return;
-          commit(applied.state);
-          if (applied.tip) tip(applied.tip);
-        });
-    },
-    [commit],
-  );
-
-  const loadCounts = useSideLoad(
-    kolmLodgeGetLodgeCount,
-    (data) => {
-      const next = countsOf(data);
-      setCounts({
-        onlineCount: next.onlineCount,
-        offlineCount: next.offlineCount,
-        stayCount: next.stayCount,
-      });
-      setIdentityMissing(next.identityMissing);
-      setPersonAuthDialog(next.identityMissing);
-    },
-    mounted,
-  );
-  const loadBalance = useSideLoad(
-    kolmPromotionGetSimpleTopRefreshLeft,
-    (data) => setBalance(balanceOf(data)),
-    mounted,
+  const loadCounts = useSideLoad(kolmLodgeGetLodgeCount, (data) => {
+    const next = countsOf(data);
+    setCounts({
+      onlineCount: next.onlineCount,
+      offlineCount: next.offlineCount,
+      stayCount: next.stayCount,
+    });
+    setIdentityMissing(next.identityMissing);
+    setPersonAuthDialog(next.identityMissing);
+  });
+  const loadBalance = useSideLoad(kolmPromotionGetSimpleTopRefreshLeft, (data) =>
+    setBalance(balanceOf(data)),
   );
   const loadBannerRequest = useCallback(() => tavoAdList(1), []);
-  const loadBanner = useSideLoad(
-    loadBannerRequest,
-    (data) => {
-      const list = adListOf(data);
-      setBannerList(list);
-      if (list.length > 0) banner.current?.setValue(JSON.stringify(list));
-    },
-    mounted,
-  );
-  const loadUnread = useSideLoad(
-    tavoNotificationUnreadCount,
-    (data) => setSystemMessageCount(unreadOf(data)),
-    mounted,
+  const loadBanner = useSideLoad(loadBannerRequest, (data) => {
+    const list = data ?? [];
+    setBannerList(list);
+    if (list.length > 0) banner.current?.setValue(JSON.stringify(list));
+  });
+  const loadUnread = useSideLoad(tavoNotificationUnreadCount, (data) =>
+    setSystemMessageCount(unreadOf(data)),
   );
 
   /** Triggers 1 to 4: the first page, with the counts and the balance beside it. */
@@ -202,9 +123,9 @@ export function LodgeListIndex({ navigation }: Props) {
     (spinner: boolean) => {
       loadCounts();
       loadBalance();
-      send(startFirstPage(pagingRef.current, { spinner }));
+      send(startFirst(latest(), lodgeListRules, 'first', spinner));
     },
-    [loadCounts, loadBalance, send],
+    [loadCounts, loadBalance, send, latest],
   );
 
   // Creation, once per instance: the update check, the first page with the spinner, the payout reminder,
@@ -231,23 +152,23 @@ export function LodgeListIndex({ navigation }: Props) {
 
   const onSelectTab = useCallback(
     (type: LodgeListType) => {
-      const step = selectTab(pagingRef.current, type);
+      const step = selectTab(latest(), type);
       if (!step) return;
       loadCounts();
       loadBalance();
       send(step);
     },
-    [loadCounts, loadBalance, send],
+    [loadCounts, loadBalance, send, latest],
   );
 
   const onRefresh = useCallback(() => {
     loadCounts();
     loadBalance();
     loadBanner();
-    send(startPullDown(pagingRef.current));
-  }, [loadCounts, loadBalance, loadBanner, send]);
+    send(startFirst(latest(), lodgeListRules, 'pull'));
+  }, [loadCounts, loadBalance, loadBanner, send, latest]);
 
-  const onEndAtRest = useCallback(() => send(startLoadMore(pagingRef.current)), [send]);
+  const onEndAtRest = useCallback(() => send(startNext(latest(), lodgeListRules)), [send, latest]);
 
   const onNewLodge = useCallback(() => {
     Analytics.onEvent('lodge_new_listings');
@@ -272,22 +193,22 @@ export function LodgeListIndex({ navigation }: Props) {
   const cells = useMemo<Cell[]>(() => {
     const head: Cell = { kind: 'tabs', key: 'tabs' };
     if (paging.loading) return [head, { kind: 'loading', key: 'loading' }];
-    if (paging.list.length === 0) return [head, { kind: 'empty', key: 'empty' }];
+    if (paging.rows.length === 0) return [head, { kind: 'empty', key: 'empty' }];
     return [
       head,
-      ...paging.list.map((item, index): Cell => ({
+      ...paging.rows.map((item, index): Cell => ({
         kind: 'row',
         key: `row-${index}-${item.kolmLodgeId}`,
         item,
       })),
     ];
-  }, [paging.loading, paging.list]);
+  }, [paging.loading, paging.rows]);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Cell>) => {
       switch (item.kind) {
         case 'tabs':
-          return <StateTabs selected={paging.hasGrounding} counts={counts} onSelect={onSelectTab} />;
+          return <StateTabs selected={paging.key} counts={counts} onSelect={onSelectTab} />;
         case 'loading':
           return <PageLoading />;
         case 'empty':
@@ -296,7 +217,7 @@ export function LodgeListIndex({ navigation }: Props) {
           return <LodgeListItem item={item.item} navigation={navigation} />;
       }
     },
-    [paging.hasGrounding, counts, onSelectTab, onNewLodge, navigation],
+    [paging.key, counts, onSelectTab, onNewLodge, navigation],
   );
 
   const header = (

@@ -77,17 +77,3 @@ export type TopRefreshLeft = {
 export function kolmPromotionGetSimpleTopRefreshLeft(): Promise<ServiceReply<TopRefreshLeft>> {
   return request({ url: '/kolmPromotion/getSimpleTopRefreshLeft', body: {} });
 }
-
-/** One advert; an empty `links` is not tappable. */
-export type AdItem = { image?: string; links?: string };
-
-/** `adType` 0 pop-up of the messages tab, 1 listings banner, 2 account banner. */
-export function tavoAdList(adType: 0 | 1 | 2): Promise<ServiceReply<{ adList?: AdItem[] | null }>> {
-  return request({ url: '/tavo/ad/list', body: { adType } });
-}
-
-export type NoticeUnreadCount = { count?: number | string };
-
-export function tavoNotificationUnreadCount(): Promise<ServiceReply<NoticeUnreadCount>> {
-  return request({ url: '/tavo/notification/unread/count', body: {} });
-}

@@ -14,37 +14,21 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { textOf } from '@/common/data/readers';
+import { useLoad } from '@/common/data/useLoad';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 import { changeMineTabNum } from '@/app/store';
 import { bannerTarget } from '@/common/bannerLink';
 import { BannerSwiper, type AdItem, type BannerSwiperHandle } from '@/common/BannerSwiper';
-import { codeIs, replyMessage, type ServiceReply } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { tavoAdList, tavoNotificationUnreadCount, type NoticeUnread } from '@/common/sharedApi';
 import { useSettleReminder } from '@/common/settleReminder';
 import { readSignedInUser } from '@/common/storage';
 import { makerPage } from '@/common/webOrigin';
 import { Analytics } from '@/platform/analytics';
-import { showTip } from '@/platform/tip';
 
-import {
-  kolmUserDetail,
-  kolmUserGetAccount,
-  tavoAdList,
-  tavoNotificationUnreadCount,
-  type AdList,
-  type NoticeUnreadCount,
-  type SettleAccountState,
-} from './api';
-import { failureText } from './messages';
-import {
-  codeOf,
-  landlordOf,
-  recordOf,
-  shownHeadPicture,
-  shownNickname,
-  textOf,
-  type LandlordInfo,
-} from './records';
+import { kolmUserDetail, kolmUserGetAccount, type SettleAccountState } from './api';
+import { codeOf, landlordOf, recordOf, shownHeadPicture, shownNickname, type LandlordInfo } from './records';
 
 /** The unread system notices are asked this often while the tab lives, also while it is not in front. */
 export const NOTICE_POLL_PERIOD_MS = 30_000;
@@ -66,66 +50,18 @@ const ICONS = {
   faq: require('../../../../images/main/mine/icon_faq.png'),
 };
 
-type Navigator = { navigate: (...args: any[]) => void };
+type Navigator = RouteOpener;
 type Props = { navigation: Navigator };
 
-function tip(text: string): void {
-  showTip(text, { duration: 1000 });
-}
-
-/** The adverts of a banner reply; entries that are no records are left out. */
-export function adListOf(data: AdList | undefined): AdItem[] {
-  const list = recordOf(data)?.adList;
-  if (!Array.isArray(list)) return [];
-  return list
-    .map((item) => recordOf(item))
-    .filter((item) => item !== null)
-    .map((item) => ({ image: textOf(item.image), links: textOf(item.links) }));
-}
-
 /** The unread count of a reply; null when it carries no usable count (what is shown then stays). */
-export function unreadCountOf(data: NoticeUnreadCount | undefined): number | null {
-  const count = codeOf(recordOf(data)?.count);
-  return count !== null && count >= 0 ? count : null;
+export function unreadCountOf(data: NoticeUnread | undefined): number | null {
+  const count = data?.count;
+  return count !== undefined && count >= 0 ? count : null;
 }
 
 /** Whether a payout account is set: exactly when the reply's `state` is 1. */
 export function hasAccountOf(data: SettleAccountState | undefined): boolean {
   return codeOf(recordOf(data)?.state) === 1;
-}
-
-/**
- * One load of the tab, sent on focus or by the timer. Only the answer to the latest request of its kind
- * is applied, and none after the tab is gone: a slow reply must not put older values over newer ones.
- * Another code or a failure shows the short message and leaves what is shown.
- */
-function useTabLoad<T>(send: () => Promise<ServiceReply<T>>, apply: (data: T | undefined) => void) {
-  const alive = useRef(true);
-  const seq = useRef(0);
-  const applyRef = useRef(apply);
-  useEffect(() => {
-    applyRef.current = apply;
-  });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(() => {
-    const n = ++seq.current;
-    const current = () => alive.current && n === seq.current;
-    send().then(
-      (reply) => {
-        if (!current()) return;
-        if (codeIs(reply, 1)) applyRef.current(reply.data);
-        else tip(replyMessage(reply.message));
-      },
-      (error: unknown) => {
-        if (current()) tip(failureText(error));
-      },
-    );
-  }, [send]);
 }
 
 function Entry(props: {
@@ -170,43 +106,48 @@ export function MineIndex({ navigation }: Props) {
   const banner = useRef<BannerSwiperHandle>(null);
   const settle = useSettleReminder({ variant: 'mine', navigation });
 
-  const loadUnread = useTabLoad(tavoNotificationUnreadCount, (data) => {
-    const count = unreadCountOf(data);
-    if (count === null) return;
-    dispatch(changeMineTabNum(count));
-    setSystemMessageCount(count);
-  });
-  const loadDetail = useTabLoad(kolmUserDetail, (data) => setDataInfo(landlordOf(data)));
-  const loadAccount = useTabLoad(kolmUserGetAccount, (data) => setHasAccountInfo(hasAccountOf(data)));
-  const sendBanner = useCallback(() => tavoAdList({ adType: 2 }), []);
-  const loadBanner = useTabLoad(sendBanner, (data) => {
-    const list = adListOf(data);
-    setBannerList(list);
-    if (list.length > 0) banner.current?.setValue(JSON.stringify(list));
-  });
+  // Every gain of focus, the first showing included, is one turn: each load of the tab is asked again then
+  // (the unread count also by the timer). Only the answer to the latest request of its kind is applied, and
+  // none after the tab is gone: a slow reply must not put older values over newer ones. Another code or a
+  // failure shows the short message and leaves what is shown.
+  const [focusTurn, setFocusTurn] = useState(0);
+  const turn = { key: focusTurn, skip: focusTurn === 0, toast: false };
+  const { reload: reloadUnread } = useLoad(
+    tavoNotificationUnreadCount,
+    (data) => {
+      const count = unreadCountOf(data);
+      if (count === null) return;
+      dispatch(changeMineTabNum(count));
+      setSystemMessageCount(count);
+    },
+    turn,
+  );
+  useLoad(kolmUserDetail, (data) => setDataInfo(landlordOf(data)), turn);
+  useLoad(kolmUserGetAccount, (data) => setHasAccountInfo(hasAccountOf(data)), turn);
+  useLoad(
+    () => tavoAdList(2),
+    (data) => {
+      const list = data ?? [];
+      setBannerList(list);
+      if (list.length > 0) banner.current?.setValue(JSON.stringify(list));
+    },
+    turn,
+  );
 
   // Mount: the notice poll (it keeps running while other tabs or screens are in front) and the reminder.
-  const loadUnreadRef = useRef(loadUnread);
   useEffect(() => {
-    loadUnreadRef.current = loadUnread;
-  });
-  useEffect(() => {
-    const timer = setInterval(() => loadUnreadRef.current(), NOTICE_POLL_PERIOD_MS);
+    const timer = setInterval(reloadUnread, NOTICE_POLL_PERIOD_MS);
     void settle.run();
     return () => clearInterval(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Every gain of focus, the first showing included.
   useFocusEffect(
     useCallback(() => {
       setStatusBarIsShow(true);
-      loadUnread();
-      loadDetail();
-      loadAccount();
-      loadBanner();
+      setFocusTurn((n) => n + 1);
       return () => setStatusBarIsShow(false);
-    }, [loadUnread, loadDetail, loadAccount, loadBanner]),
+    }, []),
   );
 
   const nickname = shownNickname(dataInfo);

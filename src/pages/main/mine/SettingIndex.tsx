@@ -1,21 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { textOf } from '@/common/data/readers';
+import { replyText } from '@/common/data/failure';
+import { useSend } from '@/common/data/useLoad';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 import { facts } from '@/common/clientInfo';
 import { ModalDialog } from '@/common/ModalDialog';
-import { codeIs, replyMessage } from '@/common/request';
+import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { endSession } from '@/common/session';
+import { useSingleFlight } from '@/common/useSingleFlight';
 import { useVersionCheck } from '@/common/versionCheck';
 import { makerPage } from '@/common/webOrigin';
 import { permissions } from '@/platform/permissions';
 import { showTip } from '@/platform/tip';
 
 import { kolmUserLogout } from './api';
-import { failureText } from './messages';
-import { textOf } from './records';
-import { useScreenLoading } from './useScreenLoading';
+import { useScreenLoading } from '@/common/data/useScreenLoading';
 
 // "协议及声明" and "隐私政策" open these two pages, the same pairing as the sign-in screen's links.
 export const AGREEMENT_PAGES = {
@@ -26,7 +28,7 @@ export const AGREEMENT_PAGES = {
 
 const ARROW = require('../../../../images/main/mine/icon_arrow_right.png');
 
-type Navigator = { navigate: (...args: any[]) => void };
+type Navigator = RouteOpener;
 type Props = { navigation: Navigator; route: { params?: { mobile?: unknown } } };
 
 function Row(props: { label: string; testID: string; onPress?: () => void; right?: string; gap?: boolean }) {
@@ -73,59 +75,60 @@ export function SettingIndex({ navigation, route }: Props) {
   const [mobile] = useState(() => textOf(route.params?.mobile));
   const [logoutDialog, setLogoutDialog] = useState(false);
   const version = useVersionCheck({ variant: 'settings' });
-  const mounted = useRef(true);
-  const signingOut = useRef(false);
+  // One sign-out at a time: a second tap while the first is on its way sends nothing.
+  const runSignOut = useSingleFlight();
   const toast = useScreenLoading();
+  // What comes back after the host left the screen is no longer this screen's to tell.
+  const send = useSend();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onCheckUpdate = async () => {
-    let answer: string;
-    try {
-      answer = await permissions.requestWriteExternalStorage();
-    } catch {
-      return;
-    }
-    if (!mounted.current) return;
-    if (answer !== 'granted') {
-      showTip('请先允许开启文件读写权限', { duration: 1000 });
-      return;
-    }
-    const result = await version.check();
-    if (result === 'latest' && mounted.current)
-      showTip('当前版本已是最新版本', { duration: 1000, position: 'bottom' });
+  const onCheckUpdate = () => {
+    void send(
+      () => permissions.requestWriteExternalStorage(),
+      (answer) => {
+        if (answer !== 'granted') {
+          showTip('请先允许开启文件读写权限', { duration: 1000 });
+          return;
+        }
+        void send(
+          () => version.check(),
+          (result) => {
+            if (result === 'latest') showTip('当前版本已是最新版本', { duration: 1000, position: 'bottom' });
+          },
+          { toast: false, failure: false },
+        );
+      },
+      { toast: false, failure: false },
+    );
   };
 
   const onConfirmSignOut = () => {
-    // One sign-out at a time: a second tap while the first is on its way sends nothing.
-    if (signingOut.current) return;
-    signingOut.current = true;
-    toast.show();
-    setLogoutDialog(false);
-    // A success is carried through even when the host has left the screen meanwhile: once the service has
-    // ended the session, the ticket on the device is no good. A refusal then is no longer this screen's.
-    kolmUserLogout()
-      .then(
+    runSignOut(() => {
+      toast.show();
+      setLogoutDialog(false);
+      // A success is carried through even when the host has left the screen meanwhile: once the service
+      // has ended the session, the ticket on the device is no good. A refusal then is no longer this
+      // screen's.
+      return send(
+        () =>
+          kolmUserLogout().then(
+            (reply) => {
+              toast.close();
+              // Push stops, the ticket, the signed-in user, the menu and the web views' cookies are
+              // forgotten, and the sign-in screens replace the main frame with every tab in it.
+              if (codeIs(reply, 1)) endSession('signOut');
+              return reply;
+            },
+            (error: unknown) => {
+              toast.close();
+              throw error;
+            },
+          ),
         (reply) => {
-          toast.close();
-          // Push stops, the ticket, the signed-in user, the menu and the web views' cookies are forgotten,
-          // and the sign-in screens replace the main frame with every tab in it.
-          if (codeIs(reply, 1)) endSession('signOut');
-          else if (mounted.current) showTip(replyMessage(reply.message), { duration: 1000 });
+          if (!codeIs(reply, 1)) showTip(replyText(reply), { duration: 1000 });
         },
-        (error: unknown) => {
-          toast.close();
-          if (mounted.current) showTip(failureText(error), { duration: 1000 });
-        },
-      )
-      .finally(() => {
-        signingOut.current = false;
-      });
+        { toast: false },
+      );
+    });
   };
 
   const openPage = (path: string) => openRoute(navigation, 'MyWebView', { url: makerPage(path) });

@@ -2,14 +2,6 @@ import { request, type ServiceReply } from '@/common/request';
 
 import type { IdentityContent, LandlordInfo } from './records';
 
-/** One advert: its picture and the address a tap opens (empty: none). */
-export type AdItem = { image?: string; links?: string };
-
-export type AdList = { adList?: AdItem[] | null };
-
-/** Unread system notices of the host. */
-export type NoticeUnreadCount = { count?: number | string };
-
 /** The payout account as the account tab reads it: `state` 1 while one is set. */
 export type SettleAccountState = { state?: number | string };
 
@@ -51,15 +43,6 @@ export function kolmUserUpdateIdentify(body: UpdateIdentifyBody): Promise<Servic
 
 export function kolmUserGetAccount(): Promise<ServiceReply<SettleAccountState>> {
   return request({ url: '/kolmUser/getAccount', body: {} });
-}
-
-/** The adverts of one place: `adType` 2 is the account banner. */
-export function tavoAdList(body: { adType: number }): Promise<ServiceReply<AdList>> {
-  return request({ url: '/tavo/ad/list', body });
-}
-
-export function tavoNotificationUnreadCount(): Promise<ServiceReply<NoticeUnreadCount>> {
-  return request({ url: '/tavo/notification/unread/count', body: {} });
 }
 
 /** Ends the session on the service; the ticket is no good afterwards. */

@@ -2,6 +2,8 @@
 // fields or send them mistyped; the readers below turn what arrives into what the screens can show, so a
 // thin reply shows what it can instead of breaking a screen.
 
+import { textOf } from '@/common/data/readers';
+
 /** A picture stored by the service: the id that change requests send back, the address to show. */
 export type PictureRef = { imageId?: string | number | null; imagePath?: string | null };
 
@@ -77,13 +79,6 @@ export function recordOf(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : null;
-}
-
-/** A text field as shown: numbers as their digits, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** A code field (a number or its decimal text) as a number; null for anything else. */

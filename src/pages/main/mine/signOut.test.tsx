@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetNavigationServiceForTests } from '@/app/navigation/NavigationService';
+import { resetNavigationServiceForTests } from '@/navigation/NavigationService';
 import { advance, currentRoute, renderRoot } from '@/app/testing/TestRoot';
 import { DeviceStorage } from '@/common/storage';
 import { fakeService } from '@/common/testing/fakeService';

@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ACCENT, BORDER, TEXT } from '@/common/theme';
 import type { ActionButton } from './records';
-import { ACCENT, BORDER, TEXT } from './theme';
 
 type Props = {
   action: ActionButton;

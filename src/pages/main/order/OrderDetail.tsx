@@ -1,16 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation/openRoute';
-import { EasyLoading } from '@/common/EasyLoading';
+import { isRecord, textOf as text } from '@/common/data/readers';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 import { RefreshableList } from '@/common/RefreshableList';
 import { emitAppEvent } from '@/common/events';
-import { codeIs } from '@/common/request';
+import { failureText, replyText } from '@/common/data/failure';
+import { useLoad } from '@/common/data/useLoad';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { timeToDate } from '@/common/timeToDate';
 import { showTip } from '@/platform/tip';
 import { BackButton } from '@/common/BackButton';
+import { ACCENT, BAND, BORDER, PAGE, TEXT, TEXT_LIGHT } from '@/common/theme';
 
 import { orderGetInfo } from './api';
 import { OrderDetailFooter } from './OrderDetailFooter';
@@ -19,16 +21,13 @@ import {
   dialNumber,
   firstOf,
   guestSummary,
-  isRecord,
   listOf,
   showsPhone,
   starCount,
   statusText,
-  text,
   type OrderId,
   type OrderInfo,
 } from './records';
-import { ACCENT, BAND, BORDER, PAGE, TEXT, TEXT_LIGHT } from './theme';
 
 const defaultGuestImage = require('../../../../images/main/order/icon_tenant_default.png');
 const phoneImage = require('../../../../images/main/order/icon_phone.png');
@@ -39,18 +38,8 @@ const arrowImage = require('../../../../images/main/order/icon_arrow_right.png')
 const NO_RECORD: OrderInfo = {};
 const NO_ROWS: never[] = [];
 
-type Navigation = { navigate: (...args: any[]) => void; goBack(): void };
+type Navigation = { navigate: RouteOpener['navigate']; goBack(): void };
 type Props = { navigation: Navigation; route: { params?: { orderId?: OrderId } } };
-
-/**
- * What a failed load adds to the request client's network message: its own words ("请求超时"), never a
- * browser's or parser's English ("Failed to fetch", "Unexpected token"), which would replace the host's
- * message with one he cannot read.
- */
-function failureText(error: unknown): string {
-  const message = error instanceof Error ? error.message : '';
-  return /[\u4e00-\u9fff]/.test(message) ? message : '';
-}
 
 /** Dials the booker; a number with no digit left after cleaning is refused before the dialler opens. */
 export function callBooker(mobile: unknown): void {
@@ -75,50 +64,37 @@ export function OrderDetail({ navigation, route }: Props) {
   });
   const data = shown.orderId === orderId ? shown.data : NO_RECORD;
   const [refreshing, setRefreshing] = useState(false);
-  // Only the reply to the latest load is shown: an older one may be for an order the screen has left.
-  const latest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const getOrderDetailData = useCallback((id: OrderId | undefined) => {
-    const seq = ++latest.current;
-    const current = () => mounted.current && seq === latest.current;
-    EasyLoading.show();
-    orderGetInfo(id).then(
-      (reply) => {
-        EasyLoading.dismiss();
-        if (!current()) return;
-        setRefreshing(false);
-        if (codeIs(reply, 1)) {
-          setShown({ orderId: id, data: isRecord(reply.data) ? (reply.data as OrderInfo) : {} });
-        } else {
-          const message = text(reply.message);
-          if (message !== '') showTip(message, { duration: 2000 });
-        }
+  const stopRefresh = () => setRefreshing(false);
+  const say = (message: string) => {
+    if (message !== '') showTip(message, { duration: 2000 });
+  };
+  // Another order is another key: the reply for the order the screen has left is dropped.
+  const { reload } = useLoad(
+    () => orderGetInfo(orderId),
+    (record) => {
+      stopRefresh();
+      setShown({ orderId, data: isRecord(record) ? (record as OrderInfo) : {} });
+    },
+    {
+      key: `${typeof orderId}:${String(orderId)}`,
+      refusal: false,
+      failure: false,
+      onRefusal: (reply) => {
+        stopRefresh();
+        say(replyText(reply, ''));
       },
-      (error: unknown) => {
-        EasyLoading.dismiss();
-        if (!current()) return;
-        setRefreshing(false);
-        const message = failureText(error);
-        if (message !== '') showTip(message, { duration: 2000 });
+      onFailure: (error) => {
+        stopRefresh();
+        // Only the client's own words add to its network message, never a browser's or parser's English.
+        say(failureText(error, ''));
       },
-    );
-  }, []);
-
-  useEffect(() => {
-    getOrderDetailData(orderId);
-  }, [orderId, getOrderDetailData]);
+    },
+  );
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    getOrderDetailData(orderId);
-  }, [getOrderDetailData, orderId]);
+    reload();
+  }, [reload]);
 
   const onActionDone = useCallback(() => {
     emitAppEvent('SelectLodge', { type: 1 });

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { BORDER } from '@/common/theme';
 
 import { useOrderAction } from './actions';
 import { OrderActionButton } from './OrderActionButton';
 import { actionsOf, DETAIL_ACTIONS, hasDetailFooter, type OrderInfo } from './records';
-import { BORDER } from './theme';
 
 type Props = {
   data: OrderInfo;

@@ -1,19 +1,18 @@
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isRecord, textOf as text } from '@/common/data/readers';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { ACCENT, BORDER, PAGE, SOFT_RED, TEXT, TEXT_LIGHT } from '@/common/theme';
 
 import {
   amountText,
   deductionText,
   hasFenAmount,
   hasReceivedAmount,
-  isRecord,
   receivedDeductionText,
-  text,
   type CostInfo,
 } from './records';
-import { ACCENT, BORDER, PAGE, RED, TEXT, TEXT_LIGHT } from './theme';
 
 type Navigation = { goBack(): void; setParams(params: object): void };
 type Props = { navigation: Navigation; route: { params?: { costInfo?: unknown } } };
@@ -150,6 +149,6 @@ const styles = StyleSheet.create({
   note: { marginTop: scaleSize(4), fontSize: setSpText(12), color: TEXT_LIGHT },
   amount: { fontSize: setSpText(15), color: TEXT },
   accent: { color: ACCENT, fontWeight: 'bold' },
-  red: { color: RED },
+  red: { color: SOFT_RED },
   separator: { height: StyleSheet.hairlineWidth, marginHorizontal: scaleSize(14), backgroundColor: BORDER },
 });

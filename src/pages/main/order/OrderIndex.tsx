@@ -1,93 +1,61 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { initialPaged, startFirst, startKey, startNext } from '@/common/data/pagedList';
+import { textOf as text } from '@/common/data/readers';
+import { usePagedList } from '@/common/data/usePagedList';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 import { useAppEvent } from '@/common/events';
 import { LoadMoreFooter } from '@/common/LoadMoreFooter';
 import { PageLoading } from '@/common/PageLoading';
 import { RefreshableList } from '@/common/RefreshableList';
-import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { useSettleReminder } from '@/common/settleReminder';
 import { TitleBar } from '@/common/TitleBar';
-import { showTip } from '@/platform/tip';
+import { ACCENT, PAGE, TEXT } from '@/common/theme';
 
 import { ORDER_INDEX_EVENT } from './actions';
 import { orderGetKolmOrderList } from './api';
 import { OrderListItem } from './OrderListItem';
-import {
-  initialOrderListState,
-  orderListStep,
-  STATUS_TABS,
-  type ListRequest,
-  type OrderListEvent,
-} from './paging';
-import { isRecord, text, type OrderSummary } from './records';
-import { ACCENT, PAGE, TEXT } from './theme';
+import { orderRules, readOrderPage, STATUS_TABS, type OrderListState } from './paging';
+import { type OrderSummary } from './records';
 
 const emptyImage = require('../../../../images/main/order/icon_order_empty.png');
 
-type Navigation = { navigate: (...args: any[]) => void };
+type Navigation = RouteOpener;
 
 const keyOf = (order: OrderSummary, index: number) => `${text(order.orderId)}:${index}`;
 
 /** The orders tab: the host's orders of one status at a time, paged by 20. */
 export function OrderIndex({ navigation }: { navigation: Navigation }) {
   const insets = useSafeAreaInsets();
-  const [list, setList] = useState(initialOrderListState);
-  const current = useRef(list);
-  const mounted = useRef(true);
-
-  // Steps the machine on the latest state (also for replies that arrive between two renders) and carries
-  // out what the step says; returns the request to send, if any.
-  const apply = useCallback((event: OrderListEvent): ListRequest | undefined => {
-    const step = orderListStep(current.current, event);
-    current.current = step.state;
-    setList(step.state);
-    if (step.tip) showTip(step.tip, { duration: 2000 });
-    return step.request;
-  }, []);
-
-  // Replies step the machine too, but never ask for another request themselves.
-  const dispatch = useCallback(
-    (event: OrderListEvent) => {
-      const request = apply(event);
-      if (!request) return;
-      const { seq, body } = request;
-      orderGetKolmOrderList(body).then(
-        (reply) => {
-          if (!mounted.current) return;
-          if (codeIs(reply, 1)) {
-            apply({ type: 'loaded', seq, list: isRecord(reply.data) ? reply.data.list : undefined });
-          } else {
-            apply({ type: 'failed', seq, message: text(reply.message) });
-          }
-        },
-        // The request client has shown its network message; the load only ends.
-        () => {
-          if (mounted.current) apply({ type: 'failed', seq });
-        },
-      );
-    },
-    [apply],
-  );
+  const {
+    state: list,
+    latest,
+    run,
+  } = usePagedList({
+    rules: orderRules,
+    initial: (): OrderListState => initialPaged(STATUS_TABS[0].id),
+    fetch: orderGetKolmOrderList,
+    read: readOrderPage,
+    // The request client has shown its network message; the load only ends.
+    failure: () => null,
+    tipDuration: 2000,
+  });
+  const reload = useCallback(() => run(startFirst(latest(), orderRules, 'first', true)), [latest, run]);
 
   const reminder = useSettleReminder({ variant: 'order', navigation });
   const runReminder = reminder.run;
 
   useEffect(() => {
-    mounted.current = true;
-    dispatch({ type: 'reload' });
+    reload();
     runReminder();
-    return () => {
-      mounted.current = false;
-    };
     // Once per tab: the tab frame keeps the screen mounted, and nothing reloads on focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useAppEvent(ORDER_INDEX_EVENT, () => dispatch({ type: 'reload' }));
+  useAppEvent(ORDER_INDEX_EVENT, reload);
 
   const onOpen = useCallback(
     (order: OrderSummary) => openRoute(navigation, 'OrderDetail', { orderId: order.orderId }),
@@ -97,9 +65,10 @@ export function OrderIndex({ navigation }: { navigation: Navigation }) {
     ({ item }: { item: OrderSummary }) => <OrderListItem order={item} onOpen={onOpen} />,
     [onOpen],
   );
-  const onRefresh = useCallback(() => dispatch({ type: 'refresh' }), [dispatch]);
-  const onEnd = useCallback(() => dispatch({ type: 'endReached' }), [dispatch]);
-  const onReload = useCallback(() => dispatch({ type: 'reload' }), [dispatch]);
+  const onRefresh = useCallback(() => run(startFirst(latest(), orderRules, 'pull')), [latest, run]);
+  const onEnd = useCallback(() => run(startNext(latest(), orderRules)), [latest, run]);
+  // A tap on the selected tab reloads it the same way.
+  const onSelect = useCallback((id: string) => run(startKey(latest(), orderRules, id)), [latest, run]);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
@@ -112,7 +81,7 @@ export function OrderIndex({ navigation }: { navigation: Navigation }) {
           accessibilityRole="tablist"
         >
           {STATUS_TABS.map((tab) => {
-            const selected = tab.id === list.selected;
+            const selected = tab.id === list.key;
             return (
               <TouchableOpacity
                 key={tab.id}
@@ -120,7 +89,7 @@ export function OrderIndex({ navigation }: { navigation: Navigation }) {
                 accessibilityRole="tab"
                 aria-selected={selected}
                 style={styles.tab}
-                onPress={() => dispatch({ type: 'selectTab', id: tab.id })}
+                onPress={() => onSelect(tab.id)}
               >
                 <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{tab.label}</Text>
                 <View style={[styles.underline, selected && styles.underlineSelected]} />
@@ -148,7 +117,7 @@ export function OrderIndex({ navigation }: { navigation: Navigation }) {
               accessibilityHint="重新加载订单"
               activeOpacity={0.8}
               style={styles.empty}
-              onPress={onReload}
+              onPress={reload}
             >
               <Image source={emptyImage} style={styles.emptyImage} resizeMode="contain" />
               <Text style={styles.emptyText}>暂无订单</Text>
@@ -156,7 +125,7 @@ export function OrderIndex({ navigation }: { navigation: Navigation }) {
           }
           ListFooterComponent={
             list.rows.length > 0 ? (
-              <LoadMoreFooter LoadingMore={list.loadingMore} isFirst={list.isFirst} />
+              <LoadMoreFooter LoadingMore={list.LoadingMore} isFirst={list.isFirst} />
             ) : null
           }
         />

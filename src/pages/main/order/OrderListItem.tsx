@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { textOf as text } from '@/common/data/readers';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { ACCENT, BORDER, TEXT, TEXT_LIGHT } from '@/common/theme';
 
 import { useOrderAction } from './actions';
 import { OrderActionButton } from './OrderActionButton';
@@ -12,10 +14,8 @@ import {
   firstOf,
   getSubString,
   statusText,
-  text,
   type OrderSummary,
 } from './records';
-import { ACCENT, BORDER, TEXT, TEXT_LIGHT } from './theme';
 
 /** The action row of a card: "拒绝" (bit 8) and "接单" (bit 4), right-aligned; drawn even when empty. */
 export function OrderItemActions({ order }: { order: OrderSummary }) {

@@ -1,10 +1,11 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { textOf as text } from '@/common/data/readers';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { PAGE, TEXT, TEXT_LIGHT } from '@/common/theme';
 
-import { listOf, text, type CheckInGuest } from './records';
-import { PAGE, TEXT, TEXT_LIGHT } from './theme';
+import { listOf, type CheckInGuest } from './records';
 
 type Navigation = { goBack(): void; setParams(params: object): void };
 type Props = { navigation: Navigation; route: { params?: { checkInList?: unknown } } };

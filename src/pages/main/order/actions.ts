@@ -1,11 +1,12 @@
-import { EasyLoading } from '@/common/EasyLoading';
+import { textOf as text } from '@/common/data/readers';
+import { useScreenLoading, type ScreenLoading } from '@/common/data/useScreenLoading';
 import { emitAppEvent } from '@/common/events';
 import { codeIs } from '@/common/request';
 import { useSingleFlight } from '@/common/useSingleFlight';
 import { showTip } from '@/platform/tip';
 
 import { orderConfirmRefuseOrder } from './api';
-import { actionBody, text, type OrderActionKind, type OrderId } from './records';
+import { actionBody, type OrderActionKind, type OrderId } from './records';
 
 /** Heard by the orders tab, which reloads the first page of its selected status. */
 export const ORDER_INDEX_EVENT = 'orderIndex';
@@ -19,16 +20,17 @@ export const ORDER_INDEX_EVENT = 'orderIndex';
 export async function runOrderAction(
   order: { orderId?: OrderId; state?: number | string },
   kind: OrderActionKind,
+  loading: ScreenLoading,
 ): Promise<boolean> {
-  EasyLoading.show();
+  loading.show();
   let reply;
   try {
     reply = await orderConfirmRefuseOrder(actionBody(order, kind));
   } catch {
-    EasyLoading.dismiss();
+    loading.close();
     return false;
   }
-  EasyLoading.dismiss();
+  loading.close();
   if (codeIs(reply, 1)) {
     showTip('操作成功', { duration: 2000 });
     emitAppEvent(ORDER_INDEX_EVENT);
@@ -51,9 +53,10 @@ export function useOrderAction(): (
   then?: () => void,
 ) => void {
   const run = useSingleFlight();
+  const loading = useScreenLoading();
   return (order, kind, then) => {
     run(async () => {
-      if ((await runOrderAction(order, kind)) && then) then();
+      if ((await runOrderAction(order, kind, loading)) && then) then();
     });
   };
 }

@@ -1,11 +1,51 @@
 import {
-  initialOrderListState,
-  ORDER_PAGE_SIZE,
-  orderListStep,
-  type OrderListEvent,
-  type OrderListState,
-  type Step,
-} from './paging';
+  applyPage,
+  initialPaged,
+  startFirst,
+  startKey,
+  startNext,
+  type Page,
+  type PageRequest,
+} from '@/common/data/pagedList';
+
+import type { OrderListBody } from './api';
+import { ORDER_PAGE_SIZE, orderRules, readOrderPage, STATUS_TABS, type OrderListState } from './paging';
+
+type OrderListEvent =
+  | { type: 'reload' }
+  | { type: 'selectTab'; id: string }
+  | { type: 'refresh' }
+  | { type: 'endReached' }
+  | { type: 'loaded'; seq: number; list: unknown }
+  | { type: 'failed'; seq: number; message?: string };
+
+type Step = { state: OrderListState; request?: PageRequest<string, OrderListBody>; tip?: string };
+
+const initialOrderListState = (): OrderListState => initialPaged(STATUS_TABS[0].id);
+
+/** What the screen does on each event: the next state, the request it sends and the tip it shows. */
+function orderListStep(state: OrderListState, event: OrderListEvent): Step {
+  const asked = (step: { state: OrderListState; request: PageRequest<string, OrderListBody> } | null) =>
+    step ? { state: step.state, request: step.request } : { state };
+  const answered = (page: Page<OrderListState['rows'][number]>, seq: number): Step => {
+    const applied = applyPage(state, orderRules, seq, page);
+    return applied.tip ? { state: applied.state, tip: applied.tip } : { state: applied.state };
+  };
+  switch (event.type) {
+    case 'reload':
+      return asked(startFirst(state, orderRules, 'first', true));
+    case 'selectTab':
+      return asked(startKey(state, orderRules, event.id));
+    case 'refresh':
+      return asked(startFirst(state, orderRules, 'pull'));
+    case 'endReached':
+      return asked(startNext(state, orderRules));
+    case 'loaded':
+      return answered({ ok: true, ...readOrderPage({ list: event.list }) }, event.seq);
+    case 'failed':
+      return answered({ ok: false, message: event.message }, event.seq);
+  }
+}
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ orderId: from + i }));
 const ids = (state: OrderListState) => state.rows.map((r) => r.orderId);
@@ -36,13 +76,13 @@ describe('first page', () => {
 
   it('leaves the list open however short the page: only a next page completes it', () => {
     const state = loaded(3);
-    expect(state).toMatchObject({ loading: false, loadingMore: 'init', isFirst: true });
+    expect(state).toMatchObject({ loading: false, LoadingMore: 'init', isFirst: true });
     expect(ids(state)).toEqual([1, 2, 3]);
     const next = orderListStep(state, { type: 'endReached' });
     expect(next.request?.body.pageNo).toBe(2);
     // An empty page 2 completes the list; with 3 rows the footer stays empty (isFirst still true).
     const done = orderListStep(next.state, { type: 'loaded', seq: next.request!.seq, list: [] });
-    expect(done.state).toMatchObject({ loadingMore: 'allLoad', isFirst: true, pageNo: 2 });
+    expect(done.state).toMatchObject({ LoadingMore: 'allLoad', isFirst: true, pageNo: 2 });
   });
 
   it('completes 21 orders over two pages and lets the footer say so', () => {
@@ -53,7 +93,7 @@ describe('first page', () => {
       list: rows(1, 21),
     });
     expect(state.rows).toHaveLength(21);
-    expect(state).toMatchObject({ loadingMore: 'allLoad', isFirst: false });
+    expect(state).toMatchObject({ LoadingMore: 'allLoad', isFirst: false });
     // Completed lists end paging: the end of the list asks nothing more.
     expect(orderListStep(state, { type: 'endReached' }).request).toBeUndefined();
   });
@@ -63,7 +103,7 @@ describe('first page', () => {
     const complete = orderListStep(next.state, { type: 'loaded', seq: next.request!.seq, list: [] }).state;
     const tab = orderListStep(complete, { type: 'selectTab', id: '104' });
     const shown = orderListStep(tab.state, { type: 'loaded', seq: tab.request!.seq, list: rows(2) }).state;
-    expect(shown).toMatchObject({ isFirst: false, loadingMore: 'init' });
+    expect(shown).toMatchObject({ isFirst: false, LoadingMore: 'init' });
   });
 
   it('a full next page keeps the list open', () => {
@@ -73,7 +113,7 @@ describe('first page', () => {
       seq: next.request!.seq,
       list: rows(20, 21),
     });
-    expect(state).toMatchObject({ loadingMore: 'init', pageNo: 2 });
+    expect(state).toMatchObject({ LoadingMore: 'init', pageNo: 2 });
     expect(orderListStep(state, { type: 'endReached' }).request?.body.pageNo).toBe(3);
   });
 
@@ -97,10 +137,10 @@ describe('a failed next page', () => {
     ['no reply', undefined, undefined],
   ])('after %s puts the page number back, so the same page is asked again', (_, message, tip) => {
     const next = orderListStep(loaded(20), { type: 'endReached' });
-    expect(next.state).toMatchObject({ pageNo: 2, loadingMore: 'loading' });
+    expect(next.state).toMatchObject({ pageNo: 2, LoadingMore: 'loading' });
     const failed = orderListStep(next.state, { type: 'failed', seq: next.request!.seq, message });
     expect(failed.tip).toBe(tip);
-    expect(failed.state).toMatchObject({ pageNo: 1, loadingMore: 'init' });
+    expect(failed.state).toMatchObject({ pageNo: 1, LoadingMore: 'init' });
     expect(failed.state.rows).toHaveLength(20);
     const retry = orderListStep(failed.state, { type: 'endReached' });
     expect(retry.request?.body.pageNo).toBe(2);
@@ -115,14 +155,14 @@ describe('a failed next page', () => {
 describe('changing the status tab', () => {
   it('empties the rows before loading, so no order shows under a status it does not have', () => {
     const tab = orderListStep(loaded(20), { type: 'selectTab', id: '104' });
-    expect(tab.state).toMatchObject({ selected: '104', rows: [], pageNo: 1, loading: true });
+    expect(tab.state).toMatchObject({ key: '104', rows: [], pageNo: 1, loading: true });
     expect(tab.request?.body).toMatchObject({ state: '104', pageNo: 1 });
   });
 
   it('keeps the list empty when the new status fails to load', () => {
     const tab = orderListStep(loaded(20), { type: 'selectTab', id: '104' });
     const failed = orderListStep(tab.state, { type: 'failed', seq: tab.request!.seq, message: '失败' });
-    expect(failed.state).toMatchObject({ selected: '104', rows: [], loading: false, pageNo: 1 });
+    expect(failed.state).toMatchObject({ key: '104', rows: [], loading: false, pageNo: 1 });
     expect(failed.tip).toBe('失败');
   });
 
@@ -142,7 +182,7 @@ describe('changing the status tab', () => {
   it('drops a next page of the previous tab and starts the new tab from page 1', () => {
     const next = orderListStep(loaded(20), { type: 'endReached' });
     const tab = orderListStep(next.state, { type: 'selectTab', id: '101' });
-    expect(tab.state).toMatchObject({ loadingMore: 'init', pageNo: 1 });
+    expect(tab.state).toMatchObject({ LoadingMore: 'init', pageNo: 1 });
     const late = orderListStep(tab.state, { type: 'loaded', seq: next.request!.seq, list: rows(20, 21) });
     expect(late.state.rows).toEqual([]);
   });
@@ -165,7 +205,7 @@ describe('reloads of the same status', () => {
       list: rows(3, 90),
     });
     expect(done.tip).toBe('数据刷新啦');
-    expect(done.state).toMatchObject({ refreshing: false, loadingMore: 'init' });
+    expect(done.state).toMatchObject({ refreshing: false, LoadingMore: 'init' });
     expect(ids(done.state)).toEqual([90, 91, 92]);
   });
 
@@ -204,7 +244,7 @@ describe('reloads of the same status', () => {
   it('a refresh during a next page drops that page and reopens paging once it lands', () => {
     const next = orderListStep(loaded(20), { type: 'endReached' });
     const refresh = orderListStep(next.state, { type: 'refresh' });
-    expect(refresh.state).toMatchObject({ loadingMore: 'init', pageNo: 1, refreshing: true });
+    expect(refresh.state).toMatchObject({ LoadingMore: 'init', pageNo: 1, refreshing: true });
     // The end of the list asks nothing while the refresh is on its way: its rows replace these.
     expect(orderListStep(refresh.state, { type: 'endReached' }).request).toBeUndefined();
     const late = orderListStep(refresh.state, { type: 'loaded', seq: next.request!.seq, list: rows(20, 21) });

@@ -1,3 +1,5 @@
+import { fenToYuan } from '@/common/data/money';
+
 import {
   actionBody,
   actionsOf,
@@ -7,7 +9,6 @@ import {
   deductionText,
   DETAIL_ACTIONS,
   dialNumber,
-  fenToYuan,
   getSubString,
   guestSummary,
   hasDetailFooter,

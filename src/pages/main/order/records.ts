@@ -1,6 +1,9 @@
 // The order records as the service sends them, and the small rules both the orders list and the order
 // detail apply to them. Every field is optional: a reply with missing or mistyped fields must still draw.
 
+import { isRecord, textOf as text } from '@/common/data/readers';
+import { fenToYuan } from '@/common/data/money';
+
 /** The money of one order. Amounts are in fen, but for the two discounts, which arrive in yuan ready to show. */
 export interface CostInfo {
   incomeInKolm?: number | string | null;
@@ -70,17 +73,6 @@ export interface OrderInfo {
   checkInInfo?: CheckInGuest[] | null;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Any value as display text: texts as they are, finite numbers in decimal, anything else empty. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The first entry of a list field, or an empty record when the field is no list or the list is empty. */
 export function firstOf<T extends object>(list: T[] | null | undefined): Partial<T> {
   return Array.isArray(list) && isRecord(list[0]) ? list[0] : {};
@@ -91,28 +83,6 @@ export function listOf<T extends object>(list: T[] | null | undefined): T[] {
 }
 
 // ---- Money ----
-
-/** An amount in fen as a whole number; anything that is no number counts as 0. */
-function wholeFen(value: unknown): number {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
-  return Number.isFinite(n) ? Math.round(n) : 0;
-}
-
-/**
- * Fen as yuan in the shortest plain decimal: 995 -> "9.95", 990 -> "9.9", 900 -> "9". Whole fen are split into
- * yuan and fen with integer arithmetic, so no binary fraction (0.1 + 0.2) ever reaches the host.
- */
-export function fenToYuan(value: unknown): string {
-  const fen = wholeFen(value);
-  const sign = fen < 0 ? '-' : '';
-  const abs = Math.abs(fen);
-  const yuan = Math.floor(abs / 100);
-  const cents = abs % 100;
-  if (cents === 0) return `${sign}${yuan}`;
-  const decimals = cents % 10 === 0 ? String(cents / 10) : String(cents).padStart(2, '0');
-  return `${sign}${yuan}.${decimals}`;
-}
 
 /** "¥ " and the amount in yuan. */
 export function amountText(fen: unknown): string {

@@ -1,20 +1,15 @@
-import type { RouteTable } from '@/app/routes/types';
-
-import { OrderDetail } from './OrderDetail';
-import { OrderIncomeDetail } from './OrderIncomeDetail';
-import { OrderIndex } from './OrderIndex';
-import { OrderTenantInfo } from './OrderTenantInfo';
+import type { RouteTable } from '@/navigation/routeTypes';
 
 /** The orders area's routes of the main stack. */
 export const orderRoutes: RouteTable = {
-  OrderIndex: { component: OrderIndex, header: { title: '订单' } },
-  OrderDetail: { component: OrderDetail, header: null },
+  OrderIndex: { getComponent: () => require('./OrderIndex').OrderIndex, header: { title: '订单' } },
+  OrderDetail: { getComponent: () => require('./OrderDetail').OrderDetail, header: null },
   OrderTenantInfo: {
-    component: OrderTenantInfo,
+    getComponent: () => require('./OrderTenantInfo').OrderTenantInfo,
     header: { title: '房客信息', closePicture: true, back: 'onBackAction' },
   },
   OrderIncomeDetail: {
-    component: OrderIncomeDetail,
+    getComponent: () => require('./OrderIncomeDetail').OrderIncomeDetail,
     header: { title: '收入明细', closePicture: true, back: 'onBackAction' },
   },
 };

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PAGE } from './theme';
+import { PAGE } from '@/common/theme';
 
 /** The purchase history: an empty page for now, on the plain page background; nothing opens it. */
 export function ConsumeRecord() {

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { PAGE, TEXT, TEXT_MID } from '@/common/theme';
 
 import { couponKind } from './codes';
 import { CouponCard, CouponPages, EmptyCoupons, UseBadge } from './couponParts';
 import { Arrow } from './parts';
-import { PAGE, TEXT, TEXT_MID } from './theme';
 
-type Navigation = { navigate: (...args: any[]) => void };
+type Navigation = RouteOpener;
 type Props = { navigation: Navigation };
 
 /** The host's usable coupons; a tap on one starts a purchase of the kind it pays for. */

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { PAGE } from '@/common/theme';
+
 import { CouponCard, CouponPages, EmptyCoupons, spentLook } from './couponParts';
-import { PAGE } from './theme';
 
 /** The host's coupons that can no longer be used: expired ones grey, used ones stamped. */
 export function CouponListForLoseEfficacy() {

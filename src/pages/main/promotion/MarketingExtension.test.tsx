@@ -6,9 +6,9 @@ import { emitAppEvent } from '@/common/events';
 
 import { MarketingExtension } from './MarketingExtension';
 import { deferred, fakeService, type Answer } from '@/common/testing/fakeService';
+import { INERT } from '@/common/theme';
 
 import { renderInStack } from './testing';
-import { DISABLED } from './theme';
 
 const tip = require('@/platform/tip/fake') as typeof import('@/platform/tip/fake');
 const analytics = require('@/platform/analytics/fake') as typeof import('@/platform/analytics/fake');
@@ -84,7 +84,7 @@ function open(params: Record<string, unknown>) {
 
 const confirm = () => screen.getByTestId('confirm-pay');
 // Greyed is drawn, not disabled: the button stays tappable.
-const isActive = () => StyleSheet.flatten(confirm().props.style).backgroundColor !== DISABLED;
+const isActive = () => StyleSheet.flatten(confirm().props.style).backgroundColor !== INERT;
 
 beforeEach(() => {
   tip.clear();

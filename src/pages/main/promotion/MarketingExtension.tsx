@@ -3,7 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { useSend } from '@/common/data/useLoad';
+import { exactFenToYuan } from '@/common/data/money';
+import { replyText } from '@/common/data/failure';
+import { textOf } from '@/common/data/readers';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 import { useAppEvent } from '@/common/events';
 import { ModalSelectList, type ModalSelectListHandle, type SelectOption } from '@/common/ModalSelectList';
 import { codeIs } from '@/common/request';
@@ -11,6 +15,7 @@ import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { makerPage } from '@/common/webOrigin';
 import { Analytics } from '@/platform/analytics';
 import { showTip } from '@/platform/tip';
+import { ACCENT, ACCENT_LIGHT, BORDER, INERT, PAGE, TEXT, TEXT_LIGHT, TEXT_MID } from '@/common/theme';
 
 import {
   kolmPromotionGetPayTopCity,
@@ -19,14 +24,7 @@ import {
   kolmPromotionGetTopRemainingList,
   tavoCouponGetTavoOrderInfo,
 } from './api';
-import {
-  fenToYuan,
-  KIND_REFRESH,
-  KIND_TOP,
-  topTimeShort,
-  type PromotionKind,
-  type RowPosition,
-} from './codes';
+import { KIND_REFRESH, KIND_TOP, topTimeShort, type PromotionKind, type RowPosition } from './codes';
 import { Arrow, TickBox } from './parts';
 import { RefreshGrid, TopGrid } from './PlanGrids';
 import {
@@ -51,18 +49,19 @@ import {
   type PurchaseParams,
   type PurchaseState,
 } from './purchase';
-import { messageOf, textOf } from './records';
-import { ACCENT, ACCENT_LIGHT, BORDER, DISABLED, PAGE, pictures, TEXT, TEXT_LIGHT, TEXT_MID } from './theme';
+import { pictures } from './pictures';
 
-type Navigation = { navigate: (...args: any[]) => void; goBack(): void };
+type Navigation = { navigate: RouteOpener['navigate']; goBack(): void };
 type Props = { navigation: Navigation; route: { params?: PurchaseParams } };
 
 const BUY_SERVICE_AGREEMENT = '/activity/tavoBuyServiceAgreement.html';
 const EXTENSION_RULE = '/activity/tavoExtensionRuleAgreement.html';
 
 /** Shown for a reply with another code than 1 on the page's loads. */
+const QUIET = { toast: false, failure: false } as const;
+
 function failed(reply: { message?: unknown }) {
-  showTip(messageOf(reply), { duration: 1000 });
+  showTip(replyText(reply), { duration: 1000 });
 }
 
 /** The promotion purchase page: top time per city and refresh counts, with a coupon, up to payment. */
@@ -71,11 +70,12 @@ export function MarketingExtension({ navigation, route }: Props) {
   const [state, setState] = useState<PurchaseState>(() => initialPurchaseState(route.params));
   // Replies are applied to the latest state, whatever has happened since their request went out.
   const ref = useRef(state);
-  const mounted = useRef(true);
+  // Nothing is applied after the page is gone; failures were told by the request client.
+  const send = useSend();
   const sheet = useRef<ModalSelectListHandle>(null);
 
   const commit = useCallback((next: PurchaseState) => {
-    if (!mounted.current || next === ref.current) return;
+    if (next === ref.current) return;
     ref.current = next;
     setState(next);
   }, []);
@@ -85,18 +85,19 @@ export function MarketingExtension({ navigation, route }: Props) {
     if (!req) return;
     commit(req.state);
     const sentFor = choiceKey(req.state);
-    tavoCouponGetTavoOrderInfo(req.body).then(
+    // A failure changes nothing and shows nothing beyond the request client's own message.
+    void send(
+      () => tavoCouponGetTavoOrderInfo(req.body),
       (reply) => commit(applyOrderInfo(ref.current, req.seq, sentFor, reply)),
-      // A failure changes nothing and shows nothing beyond the request client's own message.
-      () => {},
+      QUIET,
     );
-  }, [commit]);
+  }, [commit, send]);
 
   const loadTopPlans = useCallback(
     (cityId: string) => {
-      kolmPromotionGetTopPrice(cityId).then(
+      void send(
+        () => kolmPromotionGetTopPrice(cityId),
         (reply) => {
-          if (!mounted.current) return;
           if (!codeIs(reply, 1)) {
             if (cityId === ref.current.cityId) failed(reply);
             return;
@@ -106,50 +107,46 @@ export function MarketingExtension({ navigation, route }: Props) {
           commit(result.state);
           askOrderInfo();
         },
-        () => {},
+        QUIET,
       );
     },
-    [askOrderInfo, commit],
+    [askOrderInfo, commit, send],
   );
 
   const loadRefreshPlans = useCallback(() => {
-    kolmPromotionGetRefreshPrice().then(
+    void send(
+      () => kolmPromotionGetRefreshPrice(),
       (reply) => {
-        if (!mounted.current) return;
         if (!codeIs(reply, 1)) return failed(reply);
         commit(applyRefreshPlans(ref.current, reply.data));
         askOrderInfo();
       },
-      () => {},
+      QUIET,
     );
-  }, [askOrderInfo, commit]);
+  }, [askOrderInfo, commit, send]);
 
   // Mount: the four loads, side by side.
   useEffect(() => {
-    mounted.current = true;
-    kolmPromotionGetPayTopCity().then(
+    void send(
+      () => kolmPromotionGetPayTopCity(),
       (reply) => {
-        if (!mounted.current) return;
         if (!codeIs(reply, 1)) return failed(reply);
         const result = applyCities(ref.current, reply.data);
         commit(result.state);
         if (result.loadTopFor) loadTopPlans(result.loadTopFor);
       },
-      () => {},
+      QUIET,
     );
-    kolmPromotionGetTopRemainingList().then(
+    void send(
+      () => kolmPromotionGetTopRemainingList(),
       (reply) => {
-        if (!mounted.current) return;
         if (!codeIs(reply, 1)) return failed(reply);
         commit(applyTopRemaining(ref.current, reply.data));
       },
-      () => {},
+      QUIET,
     );
     if (ref.current.cityId !== '') loadTopPlans(ref.current.cityId);
     loadRefreshPlans();
-    return () => {
-      mounted.current = false;
-    };
     // Once per instance; later parameters are handled below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -232,7 +229,9 @@ export function MarketingExtension({ navigation, route }: Props) {
               <Text style={styles.rowValue} numberOfLines={1}>
                 {s.couponName}
               </Text>
-              <Text style={[styles.rowValue, styles.couponValue]}>{`-¥${fenToYuan(s.couponAmount)}`}</Text>
+              <Text
+                style={[styles.rowValue, styles.couponValue]}
+              >{`-¥${exactFenToYuan(s.couponAmount)}`}</Text>
             </>
           ) : (
             <Text style={styles.rowValue}>{s.isUseCoupon ? '暂无可用' : '不使用优惠券'}</Text>
@@ -262,7 +261,7 @@ export function MarketingExtension({ navigation, route }: Props) {
       {couponRow()}
       <View style={styles.line}>
         <Text style={styles.rowTitle}>总计费用</Text>
-        <Text style={styles.total}>{`¥${fenToYuan(s.totalAmount)}`}</Text>
+        <Text style={styles.total}>{`¥${exactFenToYuan(s.totalAmount)}`}</Text>
       </View>
     </>
   );
@@ -406,7 +405,10 @@ export function MarketingExtension({ navigation, route }: Props) {
           <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
             <View style={styles.footerAmount}>
               <Text style={styles.footerLabel}>支付金额</Text>
-              <Text style={styles.footerTotal} testID="footer-total">{`¥${fenToYuan(s.totalAmount)}`}</Text>
+              <Text
+                style={styles.footerTotal}
+                testID="footer-total"
+              >{`¥${exactFenToYuan(s.totalAmount)}`}</Text>
             </View>
             {/* Greyed, never disabled: a tap while the total is unknown asks for it again. */}
             <TouchableOpacity
@@ -531,7 +533,7 @@ const styles = StyleSheet.create({
   countLine: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(8) },
   countText: { fontSize: setSpText(12), color: TEXT_MID },
   countNumber: { fontSize: setSpText(14), color: ACCENT, fontWeight: 'bold', marginHorizontal: scaleSize(2) },
-  countDivider: { marginHorizontal: scaleSize(8), color: DISABLED },
+  countDivider: { marginHorizontal: scaleSize(8), color: INERT },
   countPicture: { width: scaleSize(44), height: scaleSize(44) },
   buyHead: { paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(10), backgroundColor: '#FFFFFF' },
   footer: {
@@ -551,6 +553,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: ACCENT,
   },
-  confirmOff: { backgroundColor: DISABLED },
+  confirmOff: { backgroundColor: INERT },
   confirmText: { fontSize: setSpText(16), color: '#FFFFFF' },
 });

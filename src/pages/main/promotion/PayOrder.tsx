@@ -1,30 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation/openRoute';
-import { EasyLoading } from '@/common/EasyLoading';
+import { exactFenToYuan } from '@/common/data/money';
+import { textOf } from '@/common/data/readers';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
+import { useSend } from '@/common/data/useLoad';
+import { useScreenLoading } from '@/common/data/useScreenLoading';
+import { useSingleFlight } from '@/common/useSingleFlight';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { Analytics } from '@/platform/analytics';
 import { AliPayModule, WxPayModule } from '@/platform/payment';
 import { showTip } from '@/platform/tip';
+import { ACCENT, BORDER, PAGE, TEXT, TEXT_MID } from '@/common/theme';
 
 import { kolmPromotionGetPaySign } from './api';
-import { fenToYuan, idText, KIND_TOP, kindOf, payLabelOf } from './codes';
+import { idText, KIND_TOP, kindOf, payLabelOf } from './codes';
 import { RoundMark } from './parts';
 import { PAY_ALIPAY, PAY_WECHAT, runPayment, type PayOrderRouteParams, type PayType } from './payment';
-import { textOf } from './records';
-import { ACCENT, BORDER, PAGE, pictures, TEXT, TEXT_MID } from './theme';
+import { pictures } from './pictures';
 
-type Navigation = { navigate: (...args: any[]) => void; goBack(): void };
+type Navigation = { navigate: RouteOpener['navigate']; goBack(): void };
 type Props = { navigation: Navigation; route: { params?: PayOrderRouteParams } };
 
-const services = {
-  getPaySign: kolmPromotionGetPaySign,
-  aliPay: AliPayModule,
-  wxPay: WxPayModule,
-  loading: { show: () => EasyLoading.show(), dismiss: () => EasyLoading.dismiss() },
-};
+const SERVICES = { getPaySign: kolmPromotionGetPaySign, aliPay: AliPayModule, wxPay: WxPayModule };
 
 /** The order's line: channels, kind and plan ("Kolm·置顶7天", "Kolm/Vessa·刷新50次"). */
 export function orderLine(params: PayOrderRouteParams): string {
@@ -39,43 +38,49 @@ export function PayOrder({ navigation, route }: Props) {
   const params = route.params ?? {};
   const [payType, setPayType] = useState<PayType>(PAY_ALIPAY);
   // From the tap until the payment module has answered, further taps are ignored: one tap, one payment.
-  const paying = useRef(false);
+  const runOnce = useSingleFlight();
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  const loading = useScreenLoading();
+  const services = useMemo(
+    () => ({ ...SERVICES, loading: { show: () => loading.show(), dismiss: () => loading.close() } }),
+    [loading],
+  );
+  // The outcome is told (and counted) wherever the host is by then; only this screen moves on from it.
+  const send = useSend();
 
   useEffect(() => {
-    mounted.current = true;
     Analytics.onEvent('enterPayTypePage');
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
-  const onConfirm = async () => {
-    if (paying.current) return;
-    paying.current = true;
-    setBusy(true);
+  const onConfirm = () => {
     const p = params;
     const method = payType;
     const kind = kindOf(p.type) ?? KIND_TOP;
-    Analytics.onEvent(kind === KIND_TOP ? 'buy_top_confirm_payment_two' : 'buy_refresh_confirm_payment_two');
-    try {
-      const outcome = await runPayment(services, p, method);
-      showTip(outcome.message, { duration: 1000 });
-      if (outcome.paid) {
-        if (outcome.paidEvent) Analytics.onEvent(outcome.paidEvent);
-        if (mounted.current) {
-          openRoute(navigation, 'PaySuccess', {
-            type: kind,
-            cityId: idText(p.cityId),
-            kolmLodgeId: idText(p.kolmLodgeId),
-          });
-        }
-      }
-    } finally {
-      paying.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    void runOnce(() => {
+      setBusy(true);
+      Analytics.onEvent(
+        kind === KIND_TOP ? 'buy_top_confirm_payment_two' : 'buy_refresh_confirm_payment_two',
+      );
+      return send(
+        () =>
+          runPayment(services, p, method).then((outcome) => {
+            showTip(outcome.message, { duration: 1000 });
+            if (outcome.paid && outcome.paidEvent) Analytics.onEvent(outcome.paidEvent);
+            return outcome;
+          }),
+        (outcome) => {
+          if (outcome.paid) {
+            openRoute(navigation, 'PaySuccess', {
+              type: kind,
+              cityId: idText(p.cityId),
+              kolmLodgeId: idText(p.kolmLodgeId),
+            });
+          }
+          setBusy(false);
+        },
+        { toast: false, failure: false, onFailure: () => setBusy(false) },
+      );
+    });
   };
 
   const method = (type: PayType, label: string, picture: number) => (
@@ -98,7 +103,7 @@ export function PayOrder({ navigation, route }: Props) {
         <Text style={styles.orderLine} testID="pay-order-line">
           {orderLine(params)}
         </Text>
-        <Text style={styles.amount} testID="pay-order-amount">{`￥${fenToYuan(params.price)}`}</Text>
+        <Text style={styles.amount} testID="pay-order-amount">{`￥${exactFenToYuan(params.price)}`}</Text>
       </View>
       <View style={styles.methods}>
         {method(PAY_ALIPAY, '支付宝', pictures.aliPay)}

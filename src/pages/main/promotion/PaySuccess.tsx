@@ -1,19 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
-import { codeIs } from '@/common/request';
+import { useLoad } from '@/common/data/useLoad';
+import { isRecord } from '@/common/data/readers';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { showTip } from '@/platform/tip';
+import { PAGE, TEXT } from '@/common/theme';
 
 import { promoteStep, tickedLodges, toggleLodge, type TickedLodge } from './afterPayment';
 import { kolmPromotionGetLodgeList } from './api';
 import { idText, KIND_TOP, kindOf, kindWord, type PromotionKind } from './codes';
 import { LodgeTickList, PromoteButton, PromoteFooter } from './parts';
-import { isRecord, messageOf } from './records';
-import { PAGE, pictures, TEXT } from './theme';
+import { pictures } from './pictures';
 
-type Navigation = { navigate: (...args: any[]) => void; goBack(): void };
+type Navigation = { navigate: RouteOpener['navigate']; goBack(): void };
 type Params = { type?: unknown; cityId?: unknown; kolmLodgeId?: unknown };
 type Props = { navigation: Navigation; route: { params?: Params } };
 
@@ -23,33 +24,14 @@ export function PaySuccess({ navigation, route }: Props) {
   const cityId = idText(route.params?.cityId);
   const lodgeId = idText(route.params?.kolmLodgeId);
   const [lodgeList, setLodgeList] = useState<TickedLodge[]>([]);
-  const latest = useRef(0);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Loaded at mount, and again when the screen is returned to with other parameters.
-  useEffect(() => {
-    // Only the reply for the parameters now in force is shown.
-    const seq = ++latest.current;
-    kolmPromotionGetLodgeList({ cityId, lodgeId, type: kind, pageNo: 1, pageSize: 1000 }).then(
-      (reply) => {
-        if (!mounted.current || seq !== latest.current) return;
-        if (!codeIs(reply, 1)) {
-          showTip(messageOf(reply), { duration: 1000 });
-          return;
-        }
-        setLodgeList(tickedLodges(isRecord(reply.data) ? reply.data.lodgeList : undefined, lodgeId));
-      },
-      // The request client has said what went wrong; the list stays as it is.
-      () => {},
-    );
-  }, [cityId, lodgeId, kind]);
+  // Loaded at mount, and again when the screen is returned to with other parameters; only the reply for
+  // the parameters now in force is shown. A failure was told by the request client; the list stays.
+  useLoad(
+    () => kolmPromotionGetLodgeList({ cityId, lodgeId, type: kind, pageNo: 1, pageSize: 1000 }),
+    (data) => setLodgeList(tickedLodges(isRecord(data) ? data.lodgeList : undefined, lodgeId)),
+    { key: `${cityId}|${lodgeId}|${kind}`, toast: false, failure: false },
+  );
 
   const onPromote = (now: boolean) => {
     const step = promoteStep(lodgeList, kind, now);

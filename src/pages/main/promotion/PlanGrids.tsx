@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { exactFenToYuan } from '@/common/data/money';
+import { textOf } from '@/common/data/readers';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { ACCENT, BORDER, RED, TEXT, TEXT_LIGHT, TEXT_MID } from '@/common/theme';
 
 import type { RefreshPlan, TopPlan } from './api';
 import {
   discountText,
-  fenToYuan,
   KIND_REFRESH,
   KIND_TOP,
   planPricePerRefresh,
@@ -17,8 +19,6 @@ import {
   type RowPosition,
 } from './codes';
 import type { Choice } from './purchase';
-import { textOf } from './records';
-import { ACCENT, BORDER, RED, TEXT, TEXT_LIGHT, TEXT_MID } from './theme';
 
 type CellProps = {
   kind: PromotionKind;
@@ -87,7 +87,7 @@ export function TopGrid({ plans, choice, onCell }: GridProps<TopPlan>) {
             onPress={onCell}
             badge={badge}
           >
-            <Text style={styles.price}>{`￥${fenToYuan(price)}`}</Text>
+            <Text style={styles.price}>{`￥${exactFenToYuan(price)}`}</Text>
             <Text style={styles.line}>{line}</Text>
           </PriceCell>
         );
@@ -130,7 +130,7 @@ export function RefreshGrid({ plans, choice, onCell }: GridProps<RefreshPlan>) {
               onPress={onCell}
               badge={recommended ? '推荐' : undefined}
             >
-              <Text style={styles.price}>{`￥${fenToYuan(plan.priceKolmVessa)}`}</Text>
+              <Text style={styles.price}>{`￥${exactFenToYuan(plan.priceKolmVessa)}`}</Text>
               <Text style={styles.per}>{`${planPricePerRefresh(plan, 1)}元/次 共${2 * n}次`}</Text>
               <Text style={styles.line}>{`Kolm ${n}次 + Vessa ${n}次`}</Text>
             </PriceCell>
@@ -143,7 +143,9 @@ export function RefreshGrid({ plans, choice, onCell }: GridProps<RefreshPlan>) {
                 chosen={isChosen(choice, index, row)}
                 onPress={onCell}
               >
-                <Text style={styles.price}>{`￥${fenToYuan(row === 2 ? plan.price : plan.priceVessa)}`}</Text>
+                <Text
+                  style={styles.price}
+                >{`￥${exactFenToYuan(row === 2 ? plan.price : plan.priceVessa)}`}</Text>
                 <Text style={styles.per}>{`${planPricePerRefresh(plan, row)}元/次`}</Text>
                 <Text style={styles.line}>{`${row === 2 ? 'Kolm' : 'Vessa'} ${n}次`}</Text>
               </PriceCell>

@@ -1,17 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EasyLoading } from '@/common/EasyLoading';
+import { useLoad } from '@/common/data/useLoad';
+import { isRecord, recordsOf, textOf } from '@/common/data/readers';
 import { emitAppEvent } from '@/common/events';
-import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
-import { showTip } from '@/platform/tip';
+import { ACCENT, BORDER, INERT, PAGE, TEXT, TEXT_LIGHT, TEXT_MID } from '@/common/theme';
 
 import { tavoCouponGetTavoCouponList, type Coupon } from './api';
 import { idText, sameId } from './codes';
-import { failureText, isRecord, messageOf, recordsOf, textOf } from './records';
-import { ACCENT, BORDER, DISABLED, PAGE, pictures, TEXT, TEXT_LIGHT, TEXT_MID } from './theme';
+import { pictures } from './pictures';
 
 type Navigation = { goBack(): void };
 type Params = { couponId?: unknown; useType?: unknown; channelType?: unknown; price?: unknown };
@@ -23,38 +22,20 @@ export function SelectCouponList({ navigation, route }: Props) {
   const params = route.params ?? {};
   const [couponList, setCouponList] = useState<Coupon[]>([]);
   const [loseEfficacyCouponList, setLoseEfficacyCouponList] = useState<Coupon[]>([]);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    EasyLoading.show();
-    tavoCouponGetTavoCouponList({
-      useType: params.useType,
-      channelType: params.channelType,
-      price: params.price,
-    }).then(
-      (reply) => {
-        EasyLoading.dismiss();
-        if (!mounted.current) return;
-        if (!codeIs(reply, 1)) {
-          showTip(messageOf(reply), { duration: 1000 });
-          return;
-        }
-        const data = isRecord(reply.data) ? reply.data : {};
-        setCouponList(recordsOf<Coupon>(data.yResult));
-        setLoseEfficacyCouponList(recordsOf<Coupon>(data.nResult));
-      },
-      (error) => {
-        EasyLoading.dismiss();
-        if (mounted.current) showTip(failureText(error), { duration: 1000 });
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
-    // Once, with the parameters the purchase page opened it with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, with the parameters the purchase page opened it with.
+  useLoad(
+    () =>
+      tavoCouponGetTavoCouponList({
+        useType: params.useType,
+        channelType: params.channelType,
+        price: params.price,
+      }),
+    (reply) => {
+      const data = isRecord(reply) ? reply : {};
+      setCouponList(recordsOf<Coupon>(data.yResult));
+      setLoseEfficacyCouponList(recordsOf<Coupon>(data.nResult));
+    },
+  );
 
   const choose = (isUseCoupon: boolean, couponId: string) => {
     emitAppEvent('SelectCoupon', { isUseCoupon, couponId });
@@ -178,7 +159,7 @@ const styles = StyleSheet.create({
     height: scaleSize(44),
     borderRadius: scaleSize(22),
     borderWidth: 1,
-    borderColor: DISABLED,
+    borderColor: INERT,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',

@@ -24,7 +24,7 @@ const page = (pageNo: number, total: number) => {
 
 function open(params: Record<string, unknown>, total = 15) {
   const events: { name: string; param: unknown }[] = [];
-  const offs = ['SelectLodgeForTop', 'SelectLodgeForRefresh'].map((name) =>
+  const offs = (['SelectLodgeForTop', 'SelectLodgeForRefresh'] as const).map((name) =>
     addAppEventListener(name, ({ param }) => events.push({ name, param })),
   );
   const s = fakeService({

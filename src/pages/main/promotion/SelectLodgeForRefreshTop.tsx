@@ -1,8 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EasyLoading } from '@/common/EasyLoading';
+import { useSend } from '@/common/data/useLoad';
+import { failureText, replyText } from '@/common/data/failure';
+import { isRecord, recordsOf, textOf } from '@/common/data/readers';
+import { startFirst, startNext } from '@/common/data/pagedList';
+import { usePagedList } from '@/common/data/usePagedList';
 import { emitAppEvent } from '@/common/events';
 import { LoadMoreFooter } from '@/common/LoadMoreFooter';
 import { ModalSelectList, type ModalSelectListHandle, type SelectOption } from '@/common/ModalSelectList';
@@ -10,23 +14,13 @@ import { RefreshableList } from '@/common/RefreshableList';
 import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { showTip } from '@/platform/tip';
+import { ACCENT, ACCENT_LIGHT, BORDER, PAGE, TEXT, TEXT_LIGHT } from '@/common/theme';
 
 import type { TickedLodge } from './afterPayment';
 import { kolmPromotionGetLodgeList, kolmPromotionTopCitiesCanTop } from './api';
 import { idText, KIND_TOP } from './codes';
 import { LodgeTickRow } from './parts';
-import {
-  applyPage,
-  chooseCity,
-  firstPage,
-  initialPickerState,
-  nextPage,
-  toggleRow,
-  type PageRequest,
-  type PickerState,
-} from './pickerPaging';
-import { failureText, isRecord, messageOf, recordsOf, textOf } from './records';
-import { ACCENT, ACCENT_LIGHT, BORDER, PAGE, TEXT, TEXT_LIGHT } from './theme';
+import { chooseCity, initialPickerState, pickerRules, readPickerPage, toggleRow } from './pickerPaging';
 
 type Navigation = { goBack(): void };
 type Params = { type?: unknown; cityId?: unknown; cityName?: unknown; includeRefreshed?: unknown };
@@ -35,49 +29,27 @@ type Props = { navigation: Navigation; route: { params?: Params } };
 /** The choice of listings to top or refresh, handed back to the settings screen that opened it. */
 export function SelectLodgeForRefreshTop({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
-  const [state, setState] = useState<PickerState>(() => initialPickerState(route.params ?? {}));
-  const ref = useRef(state);
-  const mounted = useRef(true);
+  const { state, latest, run, update } = usePagedList({
+    rules: pickerRules,
+    initial: () => initialPickerState(route.params ?? {}),
+    fetch: kolmPromotionGetLodgeList,
+    read: readPickerPage,
+    failure: (error) => failureText(error),
+    // At mount and after a city was chosen; a pull and a next page show their own indicators.
+    toast: (request) => request.kind === 'first',
+  });
+  const send = useSend();
   const [cityList, setCityList] = useState<SelectOption[]>([]);
   const [showCityDialog, setShowCityDialog] = useState(false);
   const sheet = useRef<ModalSelectListHandle>(null);
 
-  const commit = useCallback((next: PickerState) => {
-    if (!mounted.current) return;
-    ref.current = next;
-    setState(next);
-  }, []);
-
-  const send = useCallback(
-    ({ state: next, request: req }: { state: PickerState; request: PageRequest }) => {
-      commit(next);
-      kolmPromotionGetLodgeList(req.body).then(
-        (reply) => {
-          EasyLoading.dismiss();
-          if (!mounted.current) return;
-          const ok = codeIs(reply, 1);
-          if (!ok && ref.current.pending?.seq === req.seq) showTip(messageOf(reply), { duration: 1000 });
-          commit(applyPage(ref.current, req, ok ? { ok, data: reply.data } : { ok: false }));
-        },
-        (error) => {
-          EasyLoading.dismiss();
-          if (!mounted.current) return;
-          if (ref.current.pending?.seq === req.seq) showTip(failureText(error), { duration: 1000 });
-          commit(applyPage(ref.current, req, { ok: false }));
-        },
-      );
-    },
-    [commit],
-  );
-
   useEffect(() => {
-    mounted.current = true;
-    if (ref.current.type === KIND_TOP) {
-      kolmPromotionTopCitiesCanTop().then(
+    if (latest().key.type === KIND_TOP) {
+      void send(
+        () => kolmPromotionTopCitiesCanTop(),
         (reply) => {
-          if (!mounted.current) return;
           if (!codeIs(reply, 1)) {
-            showTip(messageOf(reply), { duration: 1000 });
+            showTip(replyText(reply), { duration: 1000 });
             return;
           }
           const result = recordsOf<{ id?: unknown; shortName?: unknown }>(
@@ -85,37 +57,29 @@ export function SelectLodgeForRefreshTop({ navigation, route }: Props) {
           );
           setCityList(result.map((c) => ({ value: idText(c.id), label: textOf(c.shortName) })));
         },
-        () => {},
+        { toast: false, failure: false },
       );
     }
-    EasyLoading.show();
-    send(firstPage(ref.current));
-    return () => {
-      mounted.current = false;
-    };
-  }, [send]);
+    run(startFirst(latest(), pickerRules));
+  }, [run, latest, send]);
 
-  const onEnd = () => {
-    const step = nextPage(ref.current);
-    if (step) send(step);
-  };
+  const onEnd = () => run(startNext(latest(), pickerRules));
 
   const onSureSelectCity = (item: SelectOption) => {
-    const next = chooseCity(ref.current, item);
+    const next = chooseCity(latest(), item);
     if (!next) return;
     setShowCityDialog(false);
-    EasyLoading.show();
-    send(firstPage(next));
+    run(startFirst(next, pickerRules));
   };
 
   const onSure = () => {
-    const ticked = ref.current.lodgeList.filter((lodge) => lodge.isCheck);
+    const ticked = latest().rows.filter((lodge) => lodge.isCheck);
     if (ticked.length === 0) {
       showTip('请选择房源', { duration: 1000 });
       return;
     }
     // `type` 1 tells the settings screen to keep the tab it shows.
-    emitAppEvent(ref.current.type === KIND_TOP ? 'SelectLodgeForTop' : 'SelectLodgeForRefresh', {
+    emitAppEvent(latest().key.type === KIND_TOP ? 'SelectLodgeForTop' : 'SelectLodgeForRefresh', {
       type: 1,
       selectLodge: JSON.stringify(ticked),
     });
@@ -127,14 +91,14 @@ export function SelectLodgeForRefreshTop({ navigation, route }: Props) {
       lodge={item}
       status={textOf(item.topRefreshStatusText)}
       testID={`pick-lodge-${index}`}
-      onPress={() => commit(toggleRow(ref.current, index))}
+      onPress={() => update((now) => toggleRow(now, index))}
     />
   );
 
   return (
     <View style={styles.page}>
       <Text style={styles.strip}>可以选择1个或多个房源进行刷新</Text>
-      {state.type === KIND_TOP ? (
+      {state.key.type === KIND_TOP ? (
         <View style={styles.cityRow}>
           <TouchableOpacity
             testID="picker-city"
@@ -142,7 +106,7 @@ export function SelectLodgeForRefreshTop({ navigation, route }: Props) {
             style={styles.cityButton}
             onPress={() => {
               setShowCityDialog(true);
-              sheet.current?.setValue(ref.current.cityId);
+              sheet.current?.setValue(latest().key.cityId);
             }}
           >
             <Text style={styles.cityName}>{state.cityName}</Text>
@@ -154,11 +118,11 @@ export function SelectLodgeForRefreshTop({ navigation, route }: Props) {
       <RefreshableList
         testID="picker-list"
         style={styles.list}
-        data={state.lodgeList}
+        data={state.rows}
         keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
         renderItem={row}
         refreshing={state.refreshing}
-        onRefresh={() => send(firstPage(ref.current, true))}
+        onRefresh={() => run(startFirst(latest(), pickerRules, 'pull'))}
         onEndAtRest={onEnd}
         ListFooterComponent={<LoadMoreFooter LoadingMore={state.LoadingMore} isFirst={state.isFirst} />}
       />
@@ -175,7 +139,7 @@ export function SelectLodgeForRefreshTop({ navigation, route }: Props) {
         modalIsShow={showCityDialog}
         modalTit="选择城市"
         itemList={cityList}
-        selectId={state.cityId}
+        selectId={state.key.cityId}
         modalLeftBtnFun={() => setShowCityDialog(false)}
         modalRightBtnFun={onSureSelectCity}
       />

@@ -1,12 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { failureText, replyText } from '@/common/data/failure';
+import { textOf } from '@/common/data/readers';
+import { openRoute } from '@/navigation/openRoute';
+import { useSend } from '@/common/data/useLoad';
 import { emitAppEvent, useAppEvent } from '@/common/events';
 import { ModalDialog } from '@/common/ModalDialog';
 import { codeIs } from '@/common/request';
 import { Analytics } from '@/platform/analytics';
 import { showTip } from '@/platform/tip';
+import { ACCENT } from '@/common/theme';
 
 import {
   kolmPromotionFinishRefresh,
@@ -18,7 +22,6 @@ import {
 } from './api';
 import { CHANNEL_KOLM, CHANNEL_VESSA, KIND_REFRESH, wholeOr0 } from './codes';
 import { Arrow } from './parts';
-import { messageOf, textOf } from './records';
 import {
   Card,
   CardHeading,
@@ -49,9 +52,7 @@ import {
   type SettingsTab,
 } from './settingRules';
 import { StartTimeDialog } from './StartTimeDialog';
-import { ACCENT } from './theme';
 import {
-  sendUnderLoading,
   settingsFromParams,
   useFocusReload,
   useScreenState,
@@ -91,7 +92,8 @@ const TIPS: Record<SettingsTab, string[]> = {
 
 /** Refresh settings: refresh listings now or on a daily schedule, and end a running schedule. */
 export function SettingLodgeRefresh({ navigation, route }: SettingsProps) {
-  const { state, ref, update, mounted, later } = useScreenState<State>(() => ({
+  const sendAction = useSend();
+  const { state, ref, update, later } = useScreenState<State>(() => ({
     ...settingsFromParams(route.params),
     loadedFor: '',
     lodgeTitle: '',
@@ -111,35 +113,30 @@ export function SettingLodgeRefresh({ navigation, route }: SettingsProps) {
   const [picker, setPicker] = useState(false);
   const [endChannel, setEndChannel] = useState<Channel | null>(null);
 
-  const getData = useStatusLoad(
-    kolmPromotionScheduleRefreshGetData,
-    (d, lodgeId) => {
-      const toSet = scheduleOf<RefreshSchedule>(d.scheduleToSet) ?? {};
-      const start = (d.isScheduled === true ? parseClock(toSet.startTime) : null) ?? initTime();
-      // A field the reply leaves out keeps what the form holds.
-      const field = (value: unknown, held: string) =>
-        textOf(value) === '' ? held : digitsOnly(textOf(value));
-      update((s) => {
-        const interval = field(toSet.interval, s.interval);
-        return {
-          ...s,
-          loadedFor: lodgeId,
-          refreshLeft: wholeOr0(d.refreshLeft),
-          refreshLeftVessa: wholeOr0(d.refreshLeftVessa),
-          lodgeTitle: textOf(d.lodgeTitle),
-          scheduleKolm: scheduleOf<RefreshSchedule>(d.scheduleKolm),
-          scheduleVessa: scheduleOf<RefreshSchedule>(d.scheduleVessa),
-          interval,
-          frequency: field(toSet.frequency, s.frequency),
-          days: textOf(toSet.days) === '' ? s.days : wholeOr0(toSet.days),
-          start,
-          startSet: true,
-          maximum: computeRefreshCount(start, interval),
-        };
-      });
-    },
-    mounted,
-  );
+  const getData = useStatusLoad(kolmPromotionScheduleRefreshGetData, (d, lodgeId) => {
+    const toSet = scheduleOf<RefreshSchedule>(d.scheduleToSet) ?? {};
+    const start = (d.isScheduled === true ? parseClock(toSet.startTime) : null) ?? initTime();
+    // A field the reply leaves out keeps what the form holds.
+    const field = (value: unknown, held: string) => (textOf(value) === '' ? held : digitsOnly(textOf(value)));
+    update((s) => {
+      const interval = field(toSet.interval, s.interval);
+      return {
+        ...s,
+        loadedFor: lodgeId,
+        refreshLeft: wholeOr0(d.refreshLeft),
+        refreshLeftVessa: wholeOr0(d.refreshLeftVessa),
+        lodgeTitle: textOf(d.lodgeTitle),
+        scheduleKolm: scheduleOf<RefreshSchedule>(d.scheduleKolm),
+        scheduleVessa: scheduleOf<RefreshSchedule>(d.scheduleVessa),
+        interval,
+        frequency: field(toSet.frequency, s.frequency),
+        days: textOf(toSet.days) === '' ? s.days : wholeOr0(toSet.days),
+        start,
+        startSet: true,
+        maximum: computeRefreshCount(start, interval),
+      };
+    });
+  });
 
   const { current, onTab } = useSettingsListing(
     navigation,
@@ -157,7 +154,7 @@ export function SettingLodgeRefresh({ navigation, route }: SettingsProps) {
     })),
   );
 
-  useAppEvent<{ type?: unknown; selectLodge?: unknown }>('SelectLodgeForRefresh', ({ param }) => {
+  useAppEvent('SelectLodgeForRefresh', ({ param }) => {
     const keep = wholeOr0(param?.type) === 1;
     update((s) => ({
       ...s,
@@ -175,7 +172,7 @@ export function SettingLodgeRefresh({ navigation, route }: SettingsProps) {
 
   const send = (tab: SettingsTab, lodgeId: string, channelId: string) => {
     const s = ref.current;
-    sendUnderLoading(
+    sendAction(
       () =>
         tab === 1
           ? kolmPromotionScheduleRefreshStart({
@@ -187,7 +184,6 @@ export function SettingLodgeRefresh({ navigation, route }: SettingsProps) {
               channelId,
             })
           : kolmPromotionRefresh({ lodgeId, channelId }),
-      () => mounted.current,
       (reply) => {
         if (codeIs(reply, 1)) {
           openRoute(navigation, 'SettingSuccessForRefreshTop', {
@@ -199,13 +195,14 @@ export function SettingLodgeRefresh({ navigation, route }: SettingsProps) {
           return;
         }
         if (tab === 2 && codeIs(reply, 3)) {
-          showTip(messageOf(reply, '刷新次数不足，请先购买'), { duration: 1000 });
+          showTip(replyText(reply, '刷新次数不足，请先购买'), { duration: 1000 });
           const kolmLodgeId = ref.current.lodgeId;
           later(() => openBuy({ type: KIND_REFRESH, kolmLodgeId }), 1000);
           return;
         }
-        showTip(messageOf(reply), { duration: 1000 });
+        showTip(replyText(reply), { duration: 1000 });
       },
+      { failureText },
     );
   };
 
@@ -245,18 +242,18 @@ export function SettingLodgeRefresh({ navigation, route }: SettingsProps) {
     setEndChannel(null);
     const lodgeId = ref.current.loadedFor;
     if (lodgeId === '') return;
-    sendUnderLoading(
+    sendAction(
       () => kolmPromotionFinishRefresh({ lodgeId, channelId: channel === 1 ? CHANNEL_KOLM : CHANNEL_VESSA }),
-      () => mounted.current,
       (reply) => {
         if (!codeIs(reply, 1)) {
-          showTip(messageOf(reply), { duration: 1000 });
+          showTip(replyText(reply), { duration: 1000 });
           return;
         }
         showTip('预约刷新已结束', { duration: 1000 });
         getData(current() || lodgeId);
         emitAppEvent('RefreshLodgeList', {});
       },
+      { failureText },
     );
   };
 

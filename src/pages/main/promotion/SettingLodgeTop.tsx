@@ -1,7 +1,10 @@
 import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { failureText, replyText } from '@/common/data/failure';
+import { isRecord, textOf } from '@/common/data/readers';
+import { openRoute } from '@/navigation/openRoute';
+import { useSend } from '@/common/data/useLoad';
 import { emitAppEvent, useAppEvent } from '@/common/events';
 import { ModalDialog } from '@/common/ModalDialog';
 import { codeIs } from '@/common/request';
@@ -19,7 +22,6 @@ import {
   type TopStatus,
 } from './api';
 import { CHANNEL_KOLM, CHANNEL_VESSA, idText, KIND_TOP, topTimeLong, wholeOr0 } from './codes';
-import { failureText, isRecord, messageOf, textOf } from './records';
 import {
   Card,
   CardHeading,
@@ -52,7 +54,6 @@ import {
 } from './settingRules';
 import { TopScheduleForm } from './TopScheduleForm';
 import {
-  sendUnderLoading,
   settingsFromParams,
   useFocusReload,
   useScreenState,
@@ -165,7 +166,8 @@ const TIPS = [
 
 /** Top settings: what runs per channel for a listing, ending it, and starting a top now or on a schedule. */
 export function SettingLodgeTop({ navigation, route }: SettingsProps) {
-  const { state, ref, update, mounted, later } = useScreenState<State>(() => ({
+  const sendAction = useSend();
+  const { state, ref, update, later } = useScreenState<State>(() => ({
     ...settingsFromParams(route.params),
     status: NO_STATUS,
     lodgeTitle: '',
@@ -180,14 +182,10 @@ export function SettingLodgeTop({ navigation, route }: SettingsProps) {
   const [notice, setNotice] = useState(false);
   const [endDialog, setEndDialog] = useState<EndDialog>(null);
 
-  const getData = useStatusLoad(
-    kolmPromotionScheduleTopGetData,
-    (data, lodgeId) => {
-      const status = statusOf(data, lodgeId);
-      update((s) => ({ ...s, status, lodgeTitle: status.lodgeTitle, ...defaultTopDates() }));
-    },
-    mounted,
-  );
+  const getData = useStatusLoad(kolmPromotionScheduleTopGetData, (data, lodgeId) => {
+    const status = statusOf(data, lodgeId);
+    update((s) => ({ ...s, status, lodgeTitle: status.lodgeTitle, ...defaultTopDates() }));
+  });
 
   const { current, onTab } = useSettingsListing(
     navigation,
@@ -204,7 +202,7 @@ export function SettingLodgeTop({ navigation, route }: SettingsProps) {
     })),
   );
 
-  useAppEvent<{ type?: unknown; selectLodge?: unknown }>('SelectLodgeForTop', ({ param }) => {
+  useAppEvent('SelectLodgeForTop', ({ param }) => {
     const keep = wholeOr0(param?.type) === 1;
     update((s) => ({
       ...s,
@@ -226,9 +224,8 @@ export function SettingLodgeTop({ navigation, route }: SettingsProps) {
   };
 
   const startTop = (p: Pending) =>
-    sendUnderLoading(
+    sendAction(
       () => (p.kind === 1 ? kolmPromotionScheduleTopStart(p.body) : kolmPromotionTop(p.body)),
-      () => mounted.current,
       (reply) => {
         if (codeIs(reply, 1)) {
           const s = ref.current;
@@ -242,12 +239,13 @@ export function SettingLodgeTop({ navigation, route }: SettingsProps) {
           return;
         }
         if (p.kind === 2 && codeIs(reply, 3)) {
-          showTip(messageOf(reply, '置顶时间不足，请先购买'), { duration: 1000 });
+          showTip(replyText(reply, '置顶时间不足，请先购买'), { duration: 1000 });
           later(openBuy, 1000);
           return;
         }
-        showTip(messageOf(reply), { duration: 1000 });
+        showTip(replyText(reply), { duration: 1000 });
       },
+      { failureText },
     );
 
   const onSave = () => {
@@ -286,15 +284,15 @@ export function SettingLodgeTop({ navigation, route }: SettingsProps) {
     // A second tap while the notice is being asked would start the top twice.
     if (asking.current) return;
     asking.current = true;
-    kolmPromotionIsShowTopTimeAlert().then(
+    sendAction(
+      kolmPromotionIsShowTopTimeAlert,
       (reply) => {
         asking.current = false;
-        if (!mounted.current) return;
         // The tab, the listings, the channels or the form changed while the notice was asked: the tap no
         // longer says what to start, so nothing starts.
         if (JSON.stringify(pendingOf(ref.current)) !== JSON.stringify(next)) return;
         if (!codeIs(reply, 1)) {
-          showTip(messageOf(reply), { duration: 1000 });
+          showTip(replyText(reply), { duration: 1000 });
           return;
         }
         if (isRecord(reply.data) && reply.data.show === true) {
@@ -304,9 +302,12 @@ export function SettingLodgeTop({ navigation, route }: SettingsProps) {
           startTop(next);
         }
       },
-      (error) => {
-        asking.current = false;
-        if (mounted.current) showTip(failureText(error), { duration: 1000 });
+      {
+        toast: false,
+        failureText,
+        onFailure: () => {
+          asking.current = false;
+        },
       },
     );
   };
@@ -322,18 +323,18 @@ export function SettingLodgeTop({ navigation, route }: SettingsProps) {
     const lodgeId = ref.current.status.of;
     if (lodgeId === '') return;
     const tab = ref.current.tab;
-    sendUnderLoading(
+    sendAction(
       () => kolmPromotionFinishTop({ lodgeId, channelId: channel === 1 ? CHANNEL_KOLM : CHANNEL_VESSA }),
-      () => mounted.current,
       (reply) => {
         if (!codeIs(reply, 1)) {
-          showTip(messageOf(reply), { duration: 1000 });
+          showTip(replyText(reply), { duration: 1000 });
           return;
         }
         showTip(tab === 1 ? '预约置顶已结束' : '置顶已结束', { duration: 1000 });
         getData(currentLodgeId(ref.current.lodgeId, ref.current.selection) || lodgeId);
         emitAppEvent('RefreshLodgeList', {});
       },
+      { failureText },
     );
   };
 

@@ -4,7 +4,7 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@
 import { createRef } from 'react';
 import { DeviceEventEmitter, Platform, Text } from 'react-native';
 
-import { addAppEventListener } from '@/common/events';
+import { addAppEventListener, type AppEventName } from '@/common/events';
 import { fixClockForTests, resetClockForTests } from '@/common/localDate';
 import { fakeService, type FakeAnswers } from '@/common/testing/fakeService';
 
@@ -195,7 +195,7 @@ describe('further listings', () => {
     [2, '预约刷新', 'result-later', 'SelectLodgeForRefresh', 2],
   ])('kind %i, "%s": the ticked listings in list order, then back', async (type, text, id, event, tab) => {
     const heard: unknown[] = [];
-    const off = addAppEventListener(event, ({ param }) => heard.push(param));
+    const off = addAppEventListener(event as AppEventName, ({ param }) => heard.push(param));
     const { currentRoute } = open({ type, cityId: '330100', secondType: 2, successLodgeList: list() });
     await screen.findByTestId('result-lodge-2');
     expect(screen.getByTestId(id)).toHaveTextContent(text);

@@ -1,19 +1,19 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
-import { EasyLoading } from '@/common/EasyLoading';
+import { recordOf, textOf } from '@/common/data/readers';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
+import { useLoad } from '@/common/data/useLoad';
 import { emitAppEvent } from '@/common/events';
 import { ModalDialog } from '@/common/ModalDialog';
-import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { showTip } from '@/platform/tip';
+import { ACCENT, PAGE, TEXT, TEXT_MID } from '@/common/theme';
 
 import { toggleLodge, tickedLodges, type TickedLodge } from './afterPayment';
 import { kolmPromotionGetLodgeList } from './api';
 import { idText, KIND_REFRESH, KIND_TOP, kindOf, topTimeLong, wholeOr0, type PromotionKind } from './codes';
 import { LodgeTickList, PromoteButton, PromoteFooter } from './parts';
-import { failureText, isRecord, messageOf, textOf } from './records';
 import {
   FAILURE_REASONS,
   parseResults,
@@ -23,11 +23,11 @@ import {
   tabOf,
   type SettingsTab,
 } from './settingRules';
-import { ACCENT, PAGE, pictures, TEXT, TEXT_MID } from './theme';
+import { pictures } from './pictures';
 import { useBackToLodgeList } from './useSettingsScreen';
 
 type Navigation = {
-  navigate: (...args: any[]) => void;
+  navigate: RouteOpener['navigate'];
   goBack(): void;
   setParams: (params: Record<string, unknown>) => void;
   isFocused(): boolean;
@@ -69,43 +69,29 @@ export function SettingSuccessForRefreshTop({ navigation, route }: Props) {
 
   // Once per outcome shown: opened again with other results, it asks again and drops what an earlier
   // request still brings.
-  useEffect(() => {
-    let live = true;
-    EasyLoading.show();
-    kolmPromotionGetLodgeList({
-      ...(isTop ? { cityId } : {}),
-      type: kind,
-      pageNo: 1,
-      pageSize: 1000,
-    }).then(
-      (reply) => {
-        EasyLoading.dismiss();
-        if (!live) return;
-        if (!codeIs(reply, 1)) {
-          showTip(messageOf(reply), { duration: 1000 });
-          return;
-        }
-        const d = (isRecord(reply.data) ? reply.data : {}) as Record<string, unknown>;
-        setAnswer({
-          outcome,
-          left: {
-            remaining: wholeOr0(d.remaining),
-            remainingVessa: wholeOr0(d.remainingVessa),
-            refresh: wholeOr0(d.refresh),
-            refreshVessa: wholeOr0(d.refreshVessa),
-          },
-          lodgeList: tickedLodges(d.lodgeList, undefined),
-        });
-      },
-      (error) => {
-        EasyLoading.dismiss();
-        if (live) showTip(failureText(error), { duration: 1000 });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [isTop, cityId, kind, outcome]);
+  useLoad(
+    () =>
+      kolmPromotionGetLodgeList({
+        ...(isTop ? { cityId } : {}),
+        type: kind,
+        pageNo: 1,
+        pageSize: 1000,
+      }),
+    (data) => {
+      const d = recordOf(data);
+      setAnswer({
+        outcome,
+        left: {
+          remaining: wholeOr0(d.remaining),
+          remainingVessa: wholeOr0(d.remainingVessa),
+          refresh: wholeOr0(d.refresh),
+          refreshVessa: wholeOr0(d.refreshVessa),
+        },
+        lodgeList: tickedLodges(d.lodgeList, undefined),
+      });
+    },
+    { key: `${String(isTop)}|${outcome}` },
+  );
 
   useBackToLodgeList(navigation);
 

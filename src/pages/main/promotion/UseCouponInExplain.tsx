@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
-
-import { PAGE, TEXT, TEXT_MID } from './theme';
+import { PAGE, TEXT, TEXT_MID } from '@/common/theme';
 
 const RULES = [
   '1、Tavo发放的优惠券仅可用于在Tavo App内购买置顶、刷新产品时抵扣应付金额，不可兑换现金，也不可作其他用途；',

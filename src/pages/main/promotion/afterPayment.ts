@@ -1,9 +1,9 @@
 // The after-payment choice: which of the host's listings to top or refresh next, and what the settings
 // screens are opened with. Kept apart from the screen so that the choice can be tested on its own.
 
+import { recordsOf } from '@/common/data/readers';
 import type { PromotionLodge } from './api';
 import { KIND_TOP, sameId, type PromotionKind } from './codes';
-import { recordsOf } from './records';
 
 export type TickedLodge = PromotionLodge & { isCheck: boolean };
 

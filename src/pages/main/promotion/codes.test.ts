@@ -1,10 +1,11 @@
+import { exactFenToYuan } from '@/common/data/money';
+
 import {
   channelIdOf,
   channelsOf,
   channelTypeOf,
   couponKind,
   discountText,
-  fenToYuan,
   kindOf,
   lodgeIdList,
   payLabelOf,
@@ -53,7 +54,7 @@ describe('fen shown in yuan', () => {
     [undefined, '0'],
     ['', '0'],
     ['x', '0'],
-  ])('%p fen -> %s', (fen, yuan) => expect(fenToYuan(fen)).toBe(yuan));
+  ])('%p fen -> %s', (fen, yuan) => expect(exactFenToYuan(fen)).toBe(yuan));
 });
 
 describe('discount badge', () => {

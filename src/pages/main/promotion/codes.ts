@@ -4,6 +4,8 @@
 // Service values are shown from their decimal text, never from binary arithmetic on them: 0.57 * 100 is
 // 56.99999999999999 in floating point, and a host must read "57折".
 
+import { fenSharedToYuan, shiftDecimal } from '@/common/data/money';
+
 /** Kind of promotion: `type` in navigation parameters and promotion requests, `useType` in coupon requests. */
 export const KIND_TOP = 1;
 export const KIND_REFRESH = 2;
@@ -87,81 +89,19 @@ export function payLabelOf(row: unknown): string {
   return CHANNELS[rowPositionOf(row)].payLabel;
 }
 
-// --- Decimal texts ---------------------------------------------------------------------------------------
-
-type Decimal = { negative: boolean; digits: string; exponent: number }; // value = digits * 10^exponent
-
-/** A finite number or numeric text as exact decimal digits; null for anything else. */
-function decimalOf(value: unknown): Decimal | null {
-  let text: string;
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null;
-    text = String(value);
-  } else if (typeof value === 'string' && value.trim() !== '') {
-    text = value.trim();
-  } else {
-    return null;
-  }
-  const match = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i.exec(text);
-  if (!match || (match[2] === '' && (match[3] ?? '') === '')) return null;
-  const fraction = match[3] ?? '';
-  const digits = (match[2] + fraction).replace(/^0+(?=\d)/, '');
-  return {
-    negative: match[1] === '-' && /[1-9]/.test(digits),
-    digits,
-    exponent: Number(match[4] ?? 0) - fraction.length,
-  };
-}
-
-/** The shortest decimal text of the value times 10^shift: no exponent, no trailing zeros. */
-function shiftedText(d: Decimal, shift: number): string {
-  const exponent = d.exponent + shift;
-  let whole: string;
-  let fraction: string;
-  if (exponent >= 0) {
-    whole = d.digits + '0'.repeat(exponent);
-    fraction = '';
-  } else {
-    const padded = d.digits.padStart(-exponent + 1, '0');
-    whole = padded.slice(0, padded.length + exponent);
-    fraction = padded.slice(padded.length + exponent);
-  }
-  whole = whole.replace(/^0+(?=\d)/, '');
-  fraction = fraction.replace(/0+$/, '');
-  const body = fraction === '' ? whole : `${whole}.${fraction}`;
-  return d.negative ? `-${body}` : body;
-}
-
-/**
- * An amount in fen shown in yuan: divided by 100 in its shortest decimal form (500 -> "5", 550 -> "5.5",
- * 1 -> "0.01"). A missing or mistyped amount shows as 0.
- */
-export function fenToYuan(fen: unknown): string {
-  const d = decimalOf(fen);
-  return d ? shiftedText(d, -2) : '0';
-}
+// --- Money and fractions ---------------------------------------------------------------------------------
 
 /** A discount fraction as the badge reads it: 0.8 -> "80折", 0.57 -> "57折", 0.855 -> "85.5折". */
 export function discountText(fraction: unknown): string {
-  const d = decimalOf(fraction);
-  return `${d ? shiftedText(d, 2) : '0'}折`;
+  return `${shiftDecimal(fraction, 2) ?? '0'}折`;
 }
 
 /**
  * The price of one refresh in yuan, cut (not rounded) to two decimals and printed with exactly two:
  * `fen` / `count` / 100, where `count` is the refreshes the price buys (both channels count twice).
- * Computed in whole cents from the exact decimal digits, so 1000 fen for 24 refreshes is "0.41".
  */
 export function pricePerRefresh(fen: unknown, count: number): string {
-  const d = decimalOf(fen);
-  if (!d || !Number.isSafeInteger(count) || count <= 0) return '--';
-  // fen / count is the price in cents; with fen = digits * 10^exponent, cut towards zero.
-  const numerator = BigInt(d.digits + '0'.repeat(Math.max(0, d.exponent)));
-  const denominator = BigInt(String(count) + '0'.repeat(Math.max(0, -d.exponent)));
-  const cents = numerator / denominator;
-  const hundred = BigInt(100);
-  const rest = (cents % hundred).toString().padStart(2, '0');
-  return `${d.negative && cents > BigInt(0) ? '-' : ''}${cents / hundred}.${rest}`;
+  return fenSharedToYuan(fen, count);
 }
 
 /** Refreshes a plan buys per channel: `times` + `givingTimes` (missing counts as 0). */

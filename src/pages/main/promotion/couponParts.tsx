@@ -1,29 +1,21 @@
 // The coupon card and the paged list that the host's two coupon screens share.
 
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { EasyLoading } from '@/common/EasyLoading';
+import { failureText } from '@/common/data/failure';
+import { initialPaged, startFirst, startNext } from '@/common/data/pagedList';
+import { usePagedList } from '@/common/data/usePagedList';
+import { textOf } from '@/common/data/readers';
 import { LoadMoreFooter } from '@/common/LoadMoreFooter';
 import { RefreshableList } from '@/common/RefreshableList';
-import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
-import { showTip } from '@/platform/tip';
+import { RED, TEXT_LIGHT } from '@/common/theme';
 
 import { tavoCouponGetUserTavoCouponList, type Coupon } from './api';
-import {
-  applyCouponPage,
-  COUPON_PAGE_SIZE,
-  couponFirstPage,
-  couponNextPage,
-  initialCouponList,
-  isCurrent,
-  type CouponListState,
-  type CouponPageRequest,
-} from './couponPaging';
-import { failureText, messageOf, textOf } from './records';
+import { couponRules, readCouponPage, type CouponListBody } from './couponPaging';
 import { wholeOr0 } from './codes';
-import { pictures, RED, TEXT_LIGHT } from './theme';
+import { pictures } from './pictures';
 
 export type CouponLook = { grey: boolean; stamp: number | null };
 
@@ -113,46 +105,19 @@ export function CouponPages({
   empty: ReactElement;
   testID: string;
 }) {
-  const [state, setState] = useState<CouponListState>(initialCouponList);
-  const ref = useRef(state);
-  const mounted = useRef(true);
-
-  const commit = useCallback((next: CouponListState) => {
-    if (!mounted.current) return;
-    ref.current = next;
-    setState(next);
-  }, []);
-
-  const send = useCallback(
-    ({ state: next, request }: { state: CouponListState; request: CouponPageRequest }) => {
-      commit(next);
-      tavoCouponGetUserTavoCouponList({ isUsable, pageNo: request.pageNo, pageSize: COUPON_PAGE_SIZE }).then(
-        (reply) => {
-          EasyLoading.dismiss();
-          if (!mounted.current) return;
-          const ok = codeIs(reply, 1);
-          if (!ok && isCurrent(ref.current, request)) showTip(messageOf(reply), { duration: 1000 });
-          commit(applyCouponPage(ref.current, request, ok ? { ok, data: reply.data } : { ok: false }));
-        },
-        (error) => {
-          EasyLoading.dismiss();
-          if (!mounted.current) return;
-          if (isCurrent(ref.current, request)) showTip(failureText(error), { duration: 1000 });
-          commit(applyCouponPage(ref.current, request, { ok: false }));
-        },
-      );
-    },
-    [commit, isUsable],
-  );
+  const { state, latest, run } = usePagedList({
+    rules: couponRules,
+    initial: () => initialPaged<Coupon, boolean, CouponListBody>(isUsable),
+    fetch: tavoCouponGetUserTavoCouponList,
+    read: readCouponPage,
+    failure: (error) => failureText(error),
+    // The toast covers the first load only; pulls and next pages show their own indicators.
+    toast: (request) => request.seq === 1,
+  });
 
   useEffect(() => {
-    mounted.current = true;
-    EasyLoading.show();
-    send(couponFirstPage(ref.current));
-    return () => {
-      mounted.current = false;
-    };
-  }, [send]);
+    run(startFirst(latest(), couponRules));
+  }, [run, latest]);
 
   return (
     <RefreshableList
@@ -163,11 +128,8 @@ export function CouponPages({
       keyExtractor={(item, index) => `${textOf(item.couponId)}-${index}`}
       renderItem={({ item, index }) => renderCoupon(item, index)}
       refreshing={state.refreshing}
-      onRefresh={() => send(couponFirstPage(ref.current, true))}
-      onEndAtRest={() => {
-        const step = couponNextPage(ref.current);
-        if (step) send(step);
-      }}
+      onRefresh={() => run(startFirst(latest(), couponRules, 'pull'))}
+      onEndAtRest={() => run(startNext(latest(), couponRules))}
       ListEmptyComponent={state.answered ? empty : null}
       ListFooterComponent={<LoadMoreFooter LoadingMore={state.LoadingMore} isFirst={state.isFirst} />}
     />

@@ -11,11 +11,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textOf } from '@/common/data/readers';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { ACCENT, BORDER, INERT, TEXT, TEXT_LIGHT } from '@/common/theme';
 
 import type { TickedLodge } from './afterPayment';
-import { textOf } from './records';
-import { ACCENT, BORDER, DISABLED, pictures, TEXT, TEXT_LIGHT } from './theme';
+import { pictures } from './pictures';
 
 /** A round mark, filled while on: the radio of a payment method, the tick of a listing. */
 export function RoundMark({ on, style }: { on: boolean; style?: StyleProp<ViewStyle> }) {
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     height: MARK,
     borderRadius: MARK / 2,
     borderWidth: 1,
-    borderColor: DISABLED,
+    borderColor: INERT,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
     height: scaleSize(14),
     borderRadius: 2,
     borderWidth: 1,
-    borderColor: DISABLED,
+    borderColor: INERT,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,8 @@
 // What a payment does, from the signed order to the result message, apart from the screen so that every
 // result code can be tested. The screen supplies the services and acts on the outcome.
 
+import { failureText, replyText } from '@/common/data/failure';
+import { isRecord } from '@/common/data/readers';
 import { codeIs } from '@/common/request';
 import {
   ALIPAY_CANCELLED,
@@ -13,7 +15,6 @@ import type { AliPayContract, WxPayContract } from '@/platform/payment/types';
 
 import type { PaySignBody } from './api';
 import { channelIdOf, idText, KIND_TOP, kindOf } from './codes';
-import { failureText, isRecord, messageOf } from './records';
 
 export const PAY_ALIPAY = 1;
 export const PAY_WECHAT = 2;
@@ -95,7 +96,7 @@ export async function runPayment(
   } finally {
     services.loading.dismiss();
   }
-  if (!reply || !codeIs(reply, 1)) return { paid: false, message: messageOf(reply) };
+  if (!reply || !codeIs(reply, 1)) return { paid: false, message: replyText(reply) };
   const data = isRecord(reply.data) ? reply.data : {};
 
   try {

@@ -1,12 +1,29 @@
+import { applyPage as applyPaged, startFirst, startNext, type PageRequest } from '@/common/data/pagedList';
+
+import type { LodgeListBody } from './api';
 import {
-  applyPage,
   chooseCity,
-  firstPage,
   initialPickerState,
-  nextPage,
+  pickerRules,
+  readPickerPage,
   toggleRow,
+  type PickerKey,
   type PickerState,
 } from './pickerPaging';
+
+const firstPage = (state: PickerState, pull = false) =>
+  startFirst(state, pickerRules, pull ? 'pull' : 'first');
+const nextPage = (state: PickerState) => startNext(state, pickerRules);
+
+/** Applies an answer as the screen does: a page read from the reply's data, or a failure. */
+function applyPage(
+  state: PickerState,
+  request: PageRequest<PickerKey, LodgeListBody>,
+  answer: { ok: true; data: unknown } | { ok: false },
+): PickerState {
+  const page = answer.ok ? { ok: true as const, ...readPickerPage(answer.data) } : answer;
+  return applyPaged(state, pickerRules, request.seq, page).state;
+}
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -32,7 +49,7 @@ function loadFirst(total: number, params: Record<string, unknown> = { type: 2, i
 describe('the pages of the listing picker', () => {
   test('total 9: all rows on the first page; the end asks nothing and the footer stays empty', () => {
     const s = loadFirst(9);
-    expect(s.lodgeList).toHaveLength(9);
+    expect(s.rows).toHaveLength(9);
     expect(nextPage(s)).toBeNull();
     expect([s.LoadingMore, s.isFirst]).toEqual(['init', true]);
   });
@@ -54,8 +71,8 @@ describe('the pages of the listing picker', () => {
       expect(step.request.body.pageNo).toBe(page);
       s = answer(step.state, step, 25);
     }
-    expect(s.lodgeList.map((l) => l.id)).toEqual(rows(1, 25).map((l) => l.id));
-    expect(s.lodgeList.filter((l) => l.isCheck).map((l) => l.id)).toEqual([5]);
+    expect(s.rows.map((l) => l.id)).toEqual(rows(1, 25).map((l) => l.id));
+    expect(s.rows.filter((l) => l.isCheck).map((l) => l.id)).toEqual([5]);
     expect([s.LoadingMore, s.isFirst]).toEqual(['allLoad', false]);
   });
 
@@ -63,7 +80,7 @@ describe('the pages of the listing picker', () => {
     let s = loadFirst(25);
     const failed = nextPage(s)!;
     s = applyPage(failed.state, failed.request, { ok: false });
-    expect([s.lodgeList.length, s.LoadingMore]).toEqual([10, 'init']);
+    expect([s.rows.length, s.LoadingMore]).toEqual([10, 'init']);
     expect(nextPage(s)!.request.body.pageNo).toBe(2);
   });
 
@@ -74,16 +91,16 @@ describe('the pages of the listing picker', () => {
     const city = firstPage(chooseCity(s, { value: 350200, label: '厦门' })!);
     expect(city.request.body).toEqual({ pageNo: 1, pageSize: 10, type: 1, cityId: '350200' });
     s = answer(city.state, more, 25);
-    expect(s.lodgeList).toHaveLength(10);
+    expect(s.rows).toHaveLength(10);
     s = answer(s, city, 12);
-    expect(s.lodgeList.some((l) => l.isCheck)).toBe(false);
-    expect(s).toMatchObject({ cityName: '厦门', totalLodge: 12, pageNo: 1 });
+    expect(s.rows.some((l) => l.isCheck)).toBe(false);
+    expect(s).toMatchObject({ cityName: '厦门', total: 12, pageNo: 1 });
 
     const pull = firstPage(toggleRow(s, 1), true);
     expect(pull.state.refreshing).toBe(true);
     s = answer(pull.state, pull, 12);
     expect(s.refreshing).toBe(false);
-    expect(s.lodgeList.some((l) => l.isCheck)).toBe(false);
+    expect(s.rows.some((l) => l.isCheck)).toBe(false);
   });
 
   test('a failed pull keeps the rows and stops the indicator', () => {
@@ -91,7 +108,7 @@ describe('the pages of the listing picker', () => {
     const pull = firstPage(before, true);
     const s = applyPage(pull.state, pull.request, { ok: false });
     expect(s.refreshing).toBe(false);
-    expect(s.lodgeList).toEqual(before.lodgeList);
+    expect(s.rows).toEqual(before.rows);
   });
 
   test.each([

@@ -9,6 +9,7 @@
 //   one it was answered for, so a payment never starts on a stale or missing total;
 // - top plans: a reply for a city the page has left is dropped.
 
+import { isRecord, recordsOf, textOf } from '@/common/data/readers';
 import { codeIs } from '@/common/request';
 
 import type { CityEntry, OrderInfoBody, RefreshPlan, TopPlan, TopRemaining } from './api';
@@ -22,7 +23,6 @@ import {
   type PromotionKind,
   type RowPosition,
 } from './codes';
-import { isRecord, recordsOf, textOf } from './records';
 
 export type CityOption = { value: string; label: string };
 

@@ -5,9 +5,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { ACCENT, BORDER, TEXT, TEXT_LIGHT, TEXT_MID } from '@/common/theme';
 
 import type { SettingsTab } from './settingRules';
-import { ACCENT, BORDER, TEXT, TEXT_LIGHT, TEXT_MID } from './theme';
 
 export function SettingsTabs({
   tab,

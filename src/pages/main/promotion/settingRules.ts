@@ -1,7 +1,8 @@
 // Rules of the top and refresh settings and their results: the texts drawn from a status, the checks run
 // before a start, and the values sent. Kept free of React so that each rule can be tested on its own.
 
-import { paramIs } from '@/app/routes/types';
+import { isRecord, recordsOf, textOf } from '@/common/data/readers';
+import { paramIs } from '@/navigation/routeTypes';
 import { addDays, localClock, parseLocalDate } from '@/common/localDate';
 
 import type { PromotionLodge, PromotionResult, RefreshSchedule, TopSchedule } from './api';
@@ -14,7 +15,6 @@ import {
   wholeOr0,
   type PromotionKind,
 } from './codes';
-import { isRecord, recordsOf, textOf } from './records';
 
 /** The tabs of both settings screens: 1 the scheduled one, 2 the immediate one. */
 export type SettingsTab = 1 | 2;

@@ -1,13 +1,15 @@
 // What the top and refresh settings screens (and the results after them) do alike: their state held in a
 // ref as well, so handlers read what is current; the way back to the listings tab; acting on parameters
 // they are returned to with; the status load of the listing named now, and the reload of the counts on
-// focus; and the requests sent under the loading toast.
+// focus.
 
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { openRoute } from '@/app/navigation/openRoute';
-import { EasyLoading } from '@/common/EasyLoading';
+import { failureText, replyText } from '@/common/data/failure';
+import { isRecord } from '@/common/data/readers';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
+import { useSend } from '@/common/data/useLoad';
 import { codeIs, type ServiceReply } from '@/common/request';
 import { Analytics } from '@/platform/analytics';
 import { backButton } from '@/platform/backButton';
@@ -15,11 +17,10 @@ import { showTip } from '@/platform/tip';
 
 import type { PromotionLodge } from './api';
 import { idText } from './codes';
-import { failureText, isRecord, messageOf } from './records';
 import { currentLodgeId, parseSelection, tabOf, type SettingsTab } from './settingRules';
 
 export type SettingsNavigation = {
-  navigate: (...args: any[]) => void;
+  navigate: RouteOpener['navigate'];
   setParams: (params: Record<string, unknown>) => void;
   isFocused(): boolean;
 };
@@ -44,37 +45,34 @@ export function settingsFromParams(params: SettingsParams | undefined): {
   };
 }
 
-/** The screen's state, also in `ref` for handlers; `update` does nothing once the screen is gone. */
+/** The screen's state, also in `ref` for handlers. */
 export function useScreenState<S>(init: () => S) {
   const [state, setState] = useState<S>(init);
   const ref = useRef(state);
-  const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const update = useCallback((change: (s: S) => S) => {
-    if (!mounted.current) return;
     ref.current = change(ref.current);
     setState(ref.current);
   }, []);
 
-  /** Runs `run` after `ms`, unless the screen has gone by then. */
+  /** Runs `run` after `ms`, unless the screen has gone by then (its timer goes with it). */
   const later = useCallback((run: () => void, ms: number) => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (mounted.current) run();
+      run();
     }, ms);
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
-  return { state, ref, update, mounted, later };
+  return { state, ref, update, later };
 }
 
 /**
@@ -105,16 +103,13 @@ export function useOtherParams(
   params: SettingsParams | undefined,
   onOther: (params: SettingsParams | undefined) => void,
 ): void {
-  const latest = useRef(onOther);
-  useEffect(() => {
-    latest.current = onOther;
-  });
+  const other = useEffectEvent(onOther);
   const last = useRef(params);
   useEffect(() => {
     const previous = last.current;
     last.current = params;
     if (previous === params || typeof previous?.onBackLodgeListIndex !== 'function') return;
-    latest.current(params);
+    other(params);
   }, [params]);
 }
 
@@ -173,38 +168,22 @@ type Ask = (lodgeId: string) => Promise<ServiceReply<unknown>>;
 export function useStatusLoad(
   ask: Ask,
   take: (data: Record<string, unknown>, lodgeId: string) => void,
-  mounted: { current: boolean },
 ): (lodgeId: string) => void {
-  // The latest handlers, so the load keeps one identity.
-  const latest = useRef({ ask, take });
-  useEffect(() => {
-    latest.current = { ask, take };
-  });
-  const seq = useRef(0);
-  return useCallback(
-    (lodgeId: string) => {
-      if (lodgeId === '') return;
-      const mine = ++seq.current;
-      const live = () => mounted.current && mine === seq.current;
-      EasyLoading.show();
-      latest.current.ask(lodgeId).then(
-        (reply) => {
-          EasyLoading.dismiss();
-          if (!live()) return;
-          if (!codeIs(reply, 1)) {
-            showTip(messageOf(reply), { duration: 1000 });
-            return;
-          }
-          latest.current.take(isRecord(reply.data) ? reply.data : {}, lodgeId);
-        },
-        (error) => {
-          EasyLoading.dismiss();
-          if (live()) showTip(failureText(error), { duration: 1000 });
-        },
-      );
-    },
-    [mounted],
-  );
+  const send = useSend();
+  return (lodgeId: string) => {
+    if (lodgeId === '') return;
+    send(
+      () => ask(lodgeId),
+      (reply) => {
+        if (!codeIs(reply, 1)) {
+          showTip(replyText(reply), { duration: 1000 });
+          return;
+        }
+        take(isRecord(reply.data) ? reply.data : {}, lodgeId);
+      },
+      { latest: true, failureText },
+    );
+  };
 }
 
 /**
@@ -217,45 +196,22 @@ export function useFocusReload(
   ask: Ask,
   take: (data: Record<string, unknown>) => void,
 ): void {
-  const latest = useRef({ current, ask, take });
+  const named = useEffectEvent(current);
+  const askFor = useEffectEvent(ask);
+  const taken = useEffectEvent(take);
+  const focused = useIsFocused();
   useEffect(() => {
-    latest.current = { current, ask, take };
-  });
-  useFocusEffect(
-    useCallback(() => {
-      const lodgeId = latest.current.current();
-      // With no listing to name there is nothing to ask; what is on show stays.
-      if (lodgeId === '') return;
-      latest.current.ask(lodgeId).then(
-        (reply) => {
-          if (!codeIs(reply, 1) || !isRecord(reply.data)) return;
-          if (latest.current.current() !== lodgeId) return;
-          latest.current.take(reply.data);
-        },
-        () => {},
-      );
-    }, []),
-  );
-}
-
-/**
- * An action request under the loading toast, which closes however it ends. The reply goes to `onReply`
- * while `live` holds; a failure shows its message.
- */
-export function sendUnderLoading<T>(
-  send: () => Promise<T>,
-  live: () => boolean,
-  onReply: (reply: T) => void,
-): void {
-  EasyLoading.show();
-  send().then(
-    (reply) => {
-      EasyLoading.dismiss();
-      if (live()) onReply(reply);
-    },
-    (error) => {
-      EasyLoading.dismiss();
-      if (live()) showTip(failureText(error), { duration: 1000 });
-    },
-  );
+    if (!focused) return;
+    const lodgeId = named();
+    // With no listing to name there is nothing to ask; what is on show stays.
+    if (lodgeId === '') return;
+    askFor(lodgeId).then(
+      (reply) => {
+        if (!codeIs(reply, 1) || !isRecord(reply.data)) return;
+        if (named() !== lodgeId) return;
+        taken(reply.data);
+      },
+      () => {},
+    );
+  }, [focused]);
 }

@@ -9,19 +9,25 @@ import { PAY_ALIPAY, PAY_WECHAT, runPayment, type PayType } from './payment';
 
 type WebPayment = { AliPayModule: AliPayContract; WxPayModule: WxPayContract };
 
-function loadWebPayment(production: boolean) {
+// Test hooks are registered only in builds for the end-to-end suite; `e2e` stands for EXPO_PUBLIC_E2E=1.
+function loadWebPayment(production: boolean, e2e = true) {
   const hooks: Record<string, unknown> = {};
+  const previous = process.env.EXPO_PUBLIC_E2E;
+  if (e2e) process.env.EXPO_PUBLIC_E2E = '1';
+  else delete process.env.EXPO_PUBLIC_E2E;
   let modules: WebPayment | undefined;
   let recorded: () => RecordedCall[] = () => [];
   jest.isolateModules(() => {
     jest.doMock('@/settings', () => ({ settings: { production } }));
-    jest.doMock('@/app/testHooks', () => ({
+    jest.doMock('@/platform/testHooks', () => ({
       extendTestHooks: (more: Record<string, unknown>) => Object.assign(hooks, more),
     }));
     // The web file, not the phones' one the platform presets would pick.
     modules = require('@/platform/payment/index.ts');
     recorded = require('@/platform/recorder').recordedCalls;
   });
+  if (previous === undefined) delete process.env.EXPO_PUBLIC_E2E;
+  else process.env.EXPO_PUBLIC_E2E = previous;
   return { ...modules!, hooks, recorded };
 }
 
@@ -70,5 +76,11 @@ describe('development and test builds', () => {
       'WxPayModule.isSupported',
       'WxPayModule.pay',
     ]);
+  });
+
+  it('outside the end-to-end suite keep the stand-ins but expose no way to steer them', async () => {
+    const web = loadWebPayment(false, false);
+    expect(web.hooks).not.toHaveProperty('payNext');
+    await expect(pay(web, PAY_ALIPAY)).resolves.toMatchObject({ paid: true, message: '支付成功' });
   });
 });

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { ACCENT, LINE, TEXT, TEXT_LIGHT } from '@/common/theme';
 
 import type { Availability } from '../calendarTab';
 import { PRICE_INPUT_MAX_LENGTH } from '../priceInput';
-import { ACCENT, BORDER, TEXT, TEXT_GREY } from '../theme';
 
 const closePicture = require('../../../../../images/common/icon_nav_close.png');
 
@@ -97,7 +97,7 @@ export function EditPanel({
           onChangeText={(typed) => onEvent({ type: 'typePrice', text: typed })}
           keyboardType="numeric"
           placeholder="请输入"
-          placeholderTextColor={TEXT_GREY}
+          placeholderTextColor={TEXT_LIGHT}
           maxLength={PRICE_INPUT_MAX_LENGTH}
         />
         <Text style={styles.unit}>元</Text>
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: '#FFFFFF',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: BORDER,
+    borderTopColor: LINE,
     paddingHorizontal: scaleSize(15),
     paddingBottom: scaleSize(12),
   },
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: scaleSize(48),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: BORDER,
+    borderTopColor: LINE,
   },
   label: { width: scaleSize(80), fontSize: setSpText(14), color: TEXT },
   input: { flex: 1, fontSize: setSpText(14), color: TEXT, paddingVertical: 0, height: '100%' },

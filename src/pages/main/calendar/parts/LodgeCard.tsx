@@ -1,8 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { TEXT, TEXT_LIGHT } from '@/common/theme';
 
-import { pictures, TEXT, TEXT_GREY } from '../theme';
+import { pictures } from '../pictures';
 
 /** The card of the listing a grid belongs to: picture, title on one line, address. */
 export function LodgeCard({ img, title, addr }: { img: string; title: string; addr: string }) {
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: scaleSize(12) },
   title: { fontSize: setSpText(15), fontWeight: 'bold', color: TEXT },
-  addr: { fontSize: setSpText(12), color: TEXT_GREY, marginTop: scaleSize(6) },
+  addr: { fontSize: setSpText(12), color: TEXT_LIGHT, marginTop: scaleSize(6) },
 });

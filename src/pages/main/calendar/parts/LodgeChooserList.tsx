@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { textOf as text } from '@/common/data/readers';
 import { LoadMoreFooter } from '@/common/LoadMoreFooter';
 import { RefreshableList } from '@/common/RefreshableList';
+import { PAGE } from '@/common/theme';
 
-import type { LodgePagingEvent, LodgePagingState } from '../lodgePaging';
-import { text, type CalendarLodgeItem } from '../records';
-import { PAGE } from '../theme';
+import type { LodgePagingState } from '../lodgePaging';
+import type { LodgePagingEvent } from '../useLodgePaging';
+import { type CalendarLodgeItem } from '../records';
 import { LodgeRow } from './LodgeRow';
 
 const rowKey = (item: CalendarLodgeItem, index: number) => `${text(item.kolmLodgeId)}:${index}`;
@@ -27,7 +29,7 @@ export function LodgeChooserList({
   return (
     <View style={styles.page} testID={testID}>
       <RefreshableList
-        data={paging.lodgeList}
+        data={paging.rows}
         keyExtractor={rowKey}
         renderItem={({ item, index }) => (
           <LodgeRow

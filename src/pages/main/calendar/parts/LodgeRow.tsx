@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { textOf as text } from '@/common/data/readers';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { LINE, TEXT, TEXT_LIGHT } from '@/common/theme';
 
-import { text, type CalendarLodgeItem } from '../records';
-import { BORDER, pictures, TEXT, TEXT_GREY } from '../theme';
+import { type CalendarLodgeItem } from '../records';
+import { pictures } from '../pictures';
 
 /** A row of the listing choosers; with `ticked` given it carries a tick box (the multi-listing chooser). */
 export const LodgeRow = memo(function LodgeRow({
@@ -56,7 +58,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(15),
     paddingVertical: scaleSize(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BORDER,
+    borderBottomColor: LINE,
   },
   tick: { width: scaleSize(20), height: scaleSize(20), marginRight: scaleSize(12) },
   picture: {
@@ -67,5 +69,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: scaleSize(12) },
   title: { fontSize: setSpText(15), color: TEXT },
-  addr: { fontSize: setSpText(12), color: TEXT_GREY, marginTop: scaleSize(6) },
+  addr: { fontSize: setSpText(12), color: TEXT_LIGHT, marginTop: scaleSize(6) },
 });

@@ -1,13 +1,15 @@
 import { memo } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { fenToYuan } from '@/common/data/money';
 import { dayNumberOf } from '@/common/localDate';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { BOOKED_BAND, BOOKED_TEXT, CHOSEN_DAY, INERT, LINE, TEXT, TEXT_LIGHT } from '@/common/theme';
 
 import { batchCellLook, cellLabel, tabCellLook, WEEKDAYS, type AlignedMonth, type CellLook } from '../grid';
-import { yuanText, type CalendarDay } from '../records';
+import { type CalendarDay } from '../records';
 import { chosenKeyOf } from '../selection';
-import { BOOKED_BAND, BOOKED_TEXT, CHOSEN, INERT_BAND, PAST, pictures, TEXT, TEXT_GREY } from '../theme';
+import { pictures } from '../pictures';
 
 // Every cell takes one seventh of the row, whatever it holds, so the columns stay aligned on every platform
 // (a fixed width in points would drift by rounding on the web).
@@ -121,20 +123,20 @@ const TabDayCell = memo(function TabDayCell({
       look.shape === 'right' && styles.bandRight,
       look.shape === 'pill' && styles.bandPill,
       look.shape === 'middle' && styles.bandMiddle,
-      { backgroundColor: look.inert ? INERT_BAND : BOOKED_BAND },
+      { backgroundColor: look.inert ? LINE : BOOKED_BAND },
     ];
     const icon = look.icon ? pictures[look.icon] : null;
     return (
       <Cell day={day} look={look} label={cellLabel(day, look)} onTap={onTap} testID={testID}>
         <View style={band}>
-          <Text style={[styles.number, { color: look.inert ? TEXT_GREY : BOOKED_TEXT }]}>{number}</Text>
+          <Text style={[styles.number, { color: look.inert ? TEXT_LIGHT : BOOKED_TEXT }]}>{number}</Text>
           {icon && <Image source={icon} style={styles.bandIcon} resizeMode="contain" />}
         </View>
       </Cell>
     );
   }
 
-  const price = yuanText(day.price);
+  const price = fenToYuan(day.price, '');
   const label = cellLabel(day, look, price);
   const priceText = price === '' ? '' : `¥${price}`;
   if (look.kind === 'closed') {
@@ -146,8 +148,8 @@ const TabDayCell = memo(function TabDayCell({
           imageStyle={styles.boxImage}
           resizeMode="stretch"
         >
-          <Text style={[styles.number, { color: look.chosen ? '#FFFFFF' : TEXT_GREY }]}>{number}</Text>
-          <Text style={[styles.price, { color: look.chosen ? '#FFFFFF' : TEXT_GREY }]} numberOfLines={1}>
+          <Text style={[styles.number, { color: look.chosen ? '#FFFFFF' : TEXT_LIGHT }]}>{number}</Text>
+          <Text style={[styles.price, { color: look.chosen ? '#FFFFFF' : TEXT_LIGHT }]} numberOfLines={1}>
             {priceText}
           </Text>
         </ImageBackground>
@@ -159,7 +161,7 @@ const TabDayCell = memo(function TabDayCell({
     <Cell day={day} look={look} label={label} onTap={onTap} testID={testID}>
       <View style={[styles.box, look.chosen ? styles.chosen : styles.open]}>
         <Text style={[styles.number, { color: look.chosen ? '#FFFFFF' : TEXT }]}>{number}</Text>
-        <Text style={[styles.price, { color: look.chosen ? '#FFFFFF' : TEXT_GREY }]} numberOfLines={1}>
+        <Text style={[styles.price, { color: look.chosen ? '#FFFFFF' : TEXT_LIGHT }]} numberOfLines={1}>
           {priceText}
         </Text>
       </View>
@@ -171,7 +173,7 @@ const TabDayCell = memo(function TabDayCell({
 function PastNumber({ date }: { date: string }) {
   return (
     <View style={styles.box}>
-      <Text style={[styles.number, { color: PAST }]}>{dayNumberOf(date)}</Text>
+      <Text style={[styles.number, { color: INERT }]}>{dayNumberOf(date)}</Text>
     </View>
   );
 }
@@ -308,7 +310,7 @@ const styles = StyleSheet.create({
     height: scaleSize(36),
     alignItems: 'center',
   },
-  weekday: { width: COLUMN, textAlign: 'center', fontSize: setSpText(13), color: TEXT_GREY },
+  weekday: { width: COLUMN, textAlign: 'center', fontSize: setSpText(13), color: TEXT_LIGHT },
   month: { width: scaleSize(345), alignSelf: 'center', paddingBottom: scaleSize(10) },
   monthTitle: {
     fontSize: setSpText(15),
@@ -329,7 +331,7 @@ const styles = StyleSheet.create({
   },
   boxImage: { borderRadius: scaleSize(3) },
   open: { backgroundColor: '#FFFFFF' },
-  chosen: { backgroundColor: CHOSEN },
+  chosen: { backgroundColor: CHOSEN_DAY },
   number: { fontSize: setSpText(14), fontWeight: '500' },
   price: { fontSize: setSpText(10), marginTop: scaleSize(2) },
   // The pieces of a booking join into one unbroken band across a row: caps keep a gap on their outer side

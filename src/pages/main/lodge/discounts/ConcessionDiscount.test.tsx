@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
-import { navigationRef, resetNavigationServiceForTests } from '@/app/navigation/NavigationService';
+import { openRoute } from '@/navigation/openRoute';
+import { navigationRef, resetNavigationServiceForTests } from '@/navigation/NavigationService';
 import { advance, currentParams, currentRoute, renderRoot } from '@/app/testing/TestRoot';
 import { addAppEventListener } from '@/common/events';
 import { answerPaths } from '@/common/testing/fakeService';

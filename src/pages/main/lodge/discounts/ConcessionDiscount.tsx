@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { ACCENT } from '@/common/theme';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 import { emitAppEvent, useAppEvent } from '@/common/events';
 import { ModalSelectList, type ModalSelectListHandle } from '@/common/ModalSelectList';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
@@ -26,7 +27,7 @@ import {
 import { DiscountFooter, DiscountPage, discountStyles } from './parts';
 
 export type DiscountNavigation = {
-  navigate: (...args: any[]) => void;
+  navigate: RouteOpener['navigate'];
   goBack: () => void;
   setParams: (params: Record<string, unknown>) => void;
   isFocused: () => boolean;
@@ -60,7 +61,7 @@ export function ConcessionDiscount({ navigation, route }: Props) {
     navigation.goBack();
   });
 
-  useAppEvent<{ list?: unknown }>(CONCESSION_DISCOUNT, ({ param: record }) => {
+  useAppEvent(CONCESSION_DISCOUNT, ({ param: record }) => {
     const next = parseDiscountList(record?.list);
     if (next) setList(next);
   });
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
     marginBottom: scaleSize(10),
     backgroundColor: '#FFFFFF',
   },
-  addText: { fontSize: setSpText(15), color: '#FE7B2F' },
+  addText: { fontSize: setSpText(15), color: ACCENT },
   row: {
     height: scaleSize(52),
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { emitAppEvent } from '@/common/events';
 import { useBackKey } from '@/common/useBackKey';
@@ -88,14 +88,12 @@ export function SettingConcessionDiscount({ navigation, route }: Props) {
   };
 
   // The header's handlers read the latest entry when pressed.
-  const latest = useRef({ onBack, onDelete });
-  useLayoutEffect(() => {
-    latest.current = { onBack, onDelete };
-  });
+  const headerBack = useEffectEvent(onBack);
+  const headerDelete = useEffectEvent(onDelete);
   useEffect(() => {
     navigation.setParams({
-      onBack: () => latest.current.onBack(),
-      onDelete: () => latest.current.onDelete(),
+      onBack: () => headerBack(),
+      onDelete: () => headerDelete(),
     });
   }, [navigation]);
 

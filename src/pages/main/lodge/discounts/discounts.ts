@@ -1,6 +1,7 @@
 // The stay-length discounts of a listing, as the editor keeps them: a list of entries that travels as JSON
 // text between step 2 and the three discount screens, and reaches the service only with step 2's save.
 
+import { isRecord } from '@/common/data/readers';
 import type { SelectOption } from '@/common/ModalSelectList';
 
 /**
@@ -65,10 +66,6 @@ export function formatName(rate: unknown): string {
   const r = typeof rate === 'number' || typeof rate === 'string' ? wholeOf(rate) : undefined;
   if (r === undefined || r <= 0) return '请选择优惠折扣';
   return `${r / 10}折`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

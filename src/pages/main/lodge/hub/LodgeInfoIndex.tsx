@@ -1,16 +1,18 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
-import { EasyLoading } from '@/common/EasyLoading';
+import { idOf, type LodgeId } from '@/common/data/readers';
+import { replyText } from '@/common/data/failure';
+import { useLoad, useSend } from '@/common/data/useLoad';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 import { emitAppEvent, useAppEvent } from '@/common/events';
 import { ModalDialog, type ModalDialogProps } from '@/common/ModalDialog';
-import { codeIs, failureMessage, replyMessage, type ServiceReply } from '@/common/request';
+import { codeIs, type ServiceReply } from '@/common/request';
 import { useBackKey } from '@/common/useBackKey';
 import { showTip } from '@/platform/tip';
 
 import { kolmLodgeLodgeOnline } from '../api';
-import { idOf, sameId, type LodgeId } from '../steps/frame/rules';
+import { sameId } from '../steps/frame/rules';
 import {
   kolmLodgeDelLodge,
   kolmLodgeGetLodgeDetailList,
@@ -38,7 +40,7 @@ import {
 import { CoverBlock, HubFooter, RemarkBar, SectionRowView } from './parts';
 
 type Navigation = {
-  navigate: (...args: any[]) => void;
+  navigate: RouteOpener['navigate'];
   setParams: (params: Record<string, unknown>) => void;
   isFocused: () => boolean;
 };
@@ -67,61 +69,28 @@ export function LodgeInfoIndex({ navigation, route }: Props) {
   }));
   const [dialog, setDialog] = useState<Dialog>('none');
 
-  const latest = useRef(hub);
-  useLayoutEffect(() => {
-    latest.current = hub;
-  });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Only the newest load is applied: an answer for a listing the hub has moved away from is dropped.
-  const loadSeq = useRef(0);
-  const load = useCallback((id: LodgeId | undefined) => {
-    if (id === undefined) return;
-    const n = ++loadSeq.current;
-    EasyLoading.show();
-    kolmLodgeGetLodgeDetailList(id).then(
-      (reply) => {
-        EasyLoading.dismiss();
-        if (!mounted.current || n !== loadSeq.current) return;
-        if (codeIs(reply, 1)) {
-          const record = recordOf(reply.data);
-          setHub((h) => (sameId(h.lodgeId, id) ? { ...h, record } : h));
-        } else showTip(replyMessage(reply?.message), { duration: 1000 });
-      },
-      (error: unknown) => {
-        EasyLoading.dismiss();
-        if (mounted.current && n === loadSeq.current) showTip(failureMessage(error), { duration: 1000 });
-      },
-    );
-  }, []);
+  const { lodgeId } = hub;
+  const { reload } = useLoad(
+    () => kolmLodgeGetLodgeDetailList(lodgeId as LodgeId),
+    (data) => {
+      const record = recordOf(data);
+      setHub((h) => (sameId(h.lodgeId, lodgeId) ? { ...h, record } : h));
+    },
+    // Another listing is another key: an answer for the one the hub moved away from is dropped.
+    { key: lodgeId === undefined ? '' : String(lodgeId), skip: lodgeId === undefined },
+  );
 
   /**
    * Shows a listing: the same one is loaded again; another one starts from an empty record, so that no
    * button or step of the earlier listing can act while the hub means the new one.
    */
-  const showListing = useCallback(
-    (id: LodgeId | undefined) => {
-      const current = latest.current;
-      if (id !== undefined && !sameId(id, current.lodgeId)) {
-        const next: HubState = { lodgeId: id, stopTopBtn: undefined, record: null };
-        latest.current = next;
-        setHub(next);
-        setDialog('none');
-      }
-      load(latest.current.lodgeId);
-    },
-    [load],
-  );
-
-  useEffect(() => {
-    load(latest.current.lodgeId);
-  }, [load]);
+  const showListing = (id: LodgeId | undefined) => {
+    if (id !== undefined && !sameId(id, hub.lodgeId)) {
+      setHub({ lodgeId: id, stopTopBtn: undefined, record: null });
+      setDialog('none');
+    } else reload();
+  };
+  const takeParam = useEffectEvent(showListing);
 
   // Returned to with another listing in the parameters: take it over.
   const paramId = idOf(route.params?.kolmLodgeId);
@@ -129,12 +98,12 @@ export function LodgeInfoIndex({ navigation, route }: Props) {
   useEffect(() => {
     if (sameId(paramId, lastParamId.current)) return;
     lastParamId.current = paramId;
-    showListing(paramId);
-  }, [paramId, showListing]);
+    takeParam(paramId);
+  }, [paramId]);
 
   // The editor steps tell the hub each time they lose focus that the listing may have changed.
-  useAppEvent<{ kolmLodgeId?: unknown }>('LodgeInfoIndex', ({ param }) => {
-    showListing(idOf(param?.kolmLodgeId) ?? latest.current.lodgeId);
+  useAppEvent('LodgeInfoIndex', ({ param }) => {
+    showListing(idOf(param?.kolmLodgeId) ?? hub.lodgeId);
   });
 
   const leave = useCallback(() => openRoute(navigation, 'LodgeListIndex'), [navigation]);
@@ -149,78 +118,71 @@ export function LodgeInfoIndex({ navigation, route }: Props) {
     leave();
   });
 
+  // The listing changed as asked; what the hub shows follows only while it still means that listing.
+  const send = useSend(lodgeId === undefined ? '' : String(lodgeId));
+
   /**
    * Runs one action of the listing behind the loading toast. Another code shows the reply's message, a
    * failure its own; the record and an open dialog stay as they are.
    */
-  const act = useCallback(
-    async (
-      send: (id: LodgeId) => Promise<ServiceReply<unknown>>,
-      onDone: (id: LodgeId) => void,
-      refusedAt: 'center' | 'top' = 'center',
-    ) => {
-      const id = latest.current.lodgeId;
-      if (id === undefined) return;
-      EasyLoading.show();
-      let reply: ServiceReply<unknown>;
-      try {
-        reply = await send(id);
-      } catch (error) {
-        EasyLoading.dismiss();
-        if (mounted.current) showTip(failureMessage(error), { duration: 1000 });
-        return;
-      }
-      EasyLoading.dismiss();
-      if (!mounted.current) return;
-      if (!codeIs(reply, 1)) {
-        showTip(replyMessage(reply?.message), { duration: 1000, position: refusedAt });
-        return;
-      }
-      // The listing changed as asked; what the hub shows follows only while it still means that listing.
-      if (sameId(latest.current.lodgeId, id)) onDone(id);
-    },
-    [],
-  );
+  const act = (
+    request: (id: LodgeId) => Promise<ServiceReply<unknown>>,
+    onDone: (id: LodgeId) => void,
+    refusedAt: 'center' | 'top' = 'center',
+  ) => {
+    const id = hub.lodgeId;
+    if (id === undefined) return;
+    void send(
+      () => request(id),
+      (reply) => {
+        if (!codeIs(reply, 1)) {
+          showTip(replyText(reply), { duration: 1000, position: refusedAt });
+          return;
+        }
+        onDone(id);
+      },
+    );
+  };
 
   const deleteLodge = () => {
     setDialog('none');
-    void act(kolmLodgeDelLodge, () => {
+    act(kolmLodgeDelLodge, () => {
       showTip('删除房源成功', { duration: 1000 });
       openRoute(navigation, 'LodgeListIndex');
     });
   };
 
   const takeOffline = () => {
-    void act(
+    act(
       (id) =>
         kolmLodgeLodgeOffline(id).then((reply) => {
           // The calendar must hear of it whatever the hub shows by the time the answer comes.
           if (codeIs(reply, 1)) emitAppEvent('OffLineLodge', { lodgeId: id });
           return reply;
         }),
-      (id) => {
+      () => {
         showTip('下架成功', { duration: 1000 });
-        load(id);
+        reload();
       },
     );
   };
 
   const putOnline = () => {
-    void act(kolmLodgeLodgeOnline, (id) => {
+    act(kolmLodgeLodgeOnline, () => {
       showTip('上架成功', { duration: 1000 });
-      load(id);
+      reload();
     });
   };
 
   const submit = () => {
-    const record = latest.current.record;
-    void act(
+    const record = hub.record;
+    act(
       kolmLodgeSubmitLodgeAudit,
-      (id) => {
+      () => {
         if (submitLeadsToIdentity(record)) {
           setDialog('realname');
           // The footer must not offer the same submit again.
-          load(id);
+          reload();
         } else {
           setDialog('none');
           openRoute(navigation, 'LodgeListIndex');
@@ -236,7 +198,7 @@ export function LodgeInfoIndex({ navigation, route }: Props) {
         setDialog('delete');
         return;
       case 'offline':
-        if (offlineAsksFirst(latest.current.record)) setDialog('offlineTop');
+        if (offlineAsksFirst(hub.record)) setDialog('offlineTop');
         else takeOffline();
         return;
       case 'online':
@@ -250,9 +212,8 @@ export function LodgeInfoIndex({ navigation, route }: Props) {
 
   // Steps open only from a record of this listing: without one there is nothing to hand them.
   const openStep = (row: SectionRow) => {
-    const { record, lodgeId } = latest.current;
-    if (!record) return;
-    openRoute(navigation, row.route, stepParamsFor(record, row, lodgeId));
+    if (!hub.record) return;
+    openRoute(navigation, row.route, stepParamsFor(hub.record, row, lodgeId));
   };
 
   const { record } = hub;

@@ -1,6 +1,5 @@
+import type { LodgeId } from '@/common/data/readers';
 import { request, type ServiceReply } from '@/common/request';
-
-import type { LodgeId } from '../steps/frame/rules';
 
 // The listing hub's requests; each takes the listing's id alone. Putting a listing online is shared with
 // the listing row (`kolmLodgeLodgeOnline` in ../api).

@@ -1,14 +1,8 @@
 // What the hub shows of its record, worked out from the record alone. Service fields may come missing,
 // null or as decimal text; a flag counts only when it holds its value.
 
-import {
-  idOf,
-  intOf,
-  truthOf,
-  type LodgeId,
-  type LodgeStepParams,
-  type StepRoute,
-} from '../steps/frame/rules';
+import { truthOf, type LodgeStepParams, type StepRoute } from '../steps/frame/rules';
+import { idOf, intOf, textOf, type LodgeId } from '@/common/data/readers';
 import type { LodgeOverview } from './api';
 
 /** How a section's state field is drawn: 1 "待完善", 2 "已完成", 3 the tip icon, anything else nothing. */
@@ -108,12 +102,6 @@ export const COVER_ROW: SectionRow = {
   stateField: 'imgState',
   route: 'LodgeUploadImageSixthStep',
 };
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 export type CoverBand = {
   /** The picture's address; null: the default listing picture. */

@@ -2,11 +2,11 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { ACCENT } from '@/common/theme';
 
 import { WARNING_GROUND, WARNING_TEXT } from '../steps/frame/StepLayout';
 import { MARK_TEXT, type CoverBand, type FooterButton, type SectionMark, type SectionRow } from './overview';
 
-const ACCENT = '#FE7B2F';
 const DONE = '#52A447';
 
 // What a screen reader says of a state that the row shows as the tip icon alone.

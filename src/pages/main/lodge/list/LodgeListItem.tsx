@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
-import { EasyLoading } from '@/common/EasyLoading';
+import { failureText, replyText } from '@/common/data/failure';
+import { ACCENT } from '@/common/theme';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
+import { useScreenLoading, type ScreenLoading } from '@/common/data/useScreenLoading';
 import { emitAppEvent } from '@/common/events';
-import { codeIs, failureMessage, replyMessage } from '@/common/request';
+import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { Analytics } from '@/platform/analytics';
 import { showTip } from '@/platform/tip';
@@ -12,28 +14,31 @@ import { showTip } from '@/platform/tip';
 import { kolmLodgeLodgeOnline, type LodgeSummary } from '../api';
 import { LODGE_BUTTONS, lodgeRowModel, stopTopType, type LodgeButtonKey } from './lodgeRow';
 
-const ACCENT = '#FE7B2F';
 const defaultPicture = require('../../../../../images/main/lodge/img_default.png');
 
-type Navigator = { navigate: (...args: any[]) => void };
-
+type Navigator = RouteOpener;
 type Props = { item: LodgeSummary; navigation: Navigator };
 
 /** Puts the listing online behind the loading toast; the tab reloads when the service took it. */
-async function putOnline(item: LodgeSummary): Promise<void> {
-  EasyLoading.show();
+async function putOnline(item: LodgeSummary, loading: ScreenLoading): Promise<void> {
+  loading.show();
   try {
     const reply = await kolmLodgeLodgeOnline(item.kolmLodgeId);
-    EasyLoading.dismiss();
+    loading.close();
     if (codeIs(reply, 1)) emitAppEvent('RefreshLodgeList', {});
-    else showTip(replyMessage(reply.message), { duration: 1000 });
+    else showTip(replyText(reply), { duration: 1000 });
   } catch (error) {
-    EasyLoading.dismiss();
-    showTip(failureMessage(error), { duration: 1000 });
+    loading.close();
+    showTip(failureText(error), { duration: 1000 });
   }
 }
 
-function onButton(key: LodgeButtonKey, item: LodgeSummary, navigation: Navigator): void {
+function onButton(
+  key: LodgeButtonKey,
+  item: LodgeSummary,
+  navigation: Navigator,
+  loading: ScreenLoading,
+): void {
   const kolmLodgeId = item.kolmLodgeId;
   switch (key) {
     case 'editBtn':
@@ -41,7 +46,7 @@ function onButton(key: LodgeButtonKey, item: LodgeSummary, navigation: Navigator
       openRoute(navigation, 'LodgeInfoIndex', { kolmLodgeId, stopTopBtn: item.stopTopBtn });
       return;
     case 'onlineBtn':
-      void putOnline(item);
+      void putOnline(item, loading);
       return;
     case 'refreshBtn':
       Analytics.onEvent('lodge_set_refresh');
@@ -59,6 +64,7 @@ function onButton(key: LodgeButtonKey, item: LodgeSummary, navigation: Navigator
 
 /** The bar of buttons the service switches on per listing, aligned to the right. */
 export function LodgeItemActions({ item, navigation }: Props) {
+  const loading = useScreenLoading();
   const shown = lodgeRowModel(item).buttons;
   return (
     <View style={styles.actions} testID="lodge-item-actions">
@@ -80,7 +86,7 @@ export function LodgeItemActions({ item, navigation }: Props) {
             key={button.key}
             accessibilityRole="button"
             style={[styles.button, look]}
-            onPress={() => onButton(button.key, item, navigation)}
+            onPress={() => onButton(button.key, item, navigation, loading)}
           >
             <Text style={[styles.buttonText, textLook]}>{button.text}</Text>
           </TouchableOpacity>

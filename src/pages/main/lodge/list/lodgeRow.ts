@@ -1,3 +1,4 @@
+import { numberIs, textOf } from '@/common/data/readers';
 import type { LodgeSummary } from '../api';
 
 // Everything a listing row shows, worked out from its record alone: the row keeps no state of its own.
@@ -36,18 +37,6 @@ export type LodgeRowModel = {
 const LEASE_TYPES: Record<number, string> = { 1: '整套出租', 2: '独立房间', 3: '合住房间' };
 
 /** A service text: texts as they are, numbers as decimal text, anything else (null, absent) as ''. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** Whether a service number is this number, sent as a number or as its decimal text. */
-export function numberIs(value: unknown, n: number): boolean {
-  if (typeof value === 'number') return value === n;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value) === n;
-  return false;
-}
 
 function isOffline(item: LodgeSummary): 20 | 30 | null {
   if (numberIs(item.lodgeState, 20)) return 20;

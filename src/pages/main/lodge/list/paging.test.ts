@@ -1,17 +1,31 @@
-import type { LodgeSummary } from '../api';
+import { failureText } from '@/common/data/failure';
 import {
-  applyAnswer,
-  initialListState,
-  outcomeOfFailure,
-  outcomeOfReply,
-  selectTab,
-  startFirstPage,
-  startLoadMore,
-  startPullDown,
-  type ListOutcome,
-  type ListState,
-  type Step,
-} from './paging';
+  applyPage,
+  initialPaged,
+  startFirst,
+  startNext,
+  type Page,
+  type Step as PagedStep,
+} from '@/common/data/pagedList';
+import { pageOfReply } from '@/common/data/usePagedList';
+import type { ServiceReply } from '@/common/request';
+
+import type { LodgeListType, LodgeSummary } from '../api';
+import { lodgeListRules, readLodgePage, selectTab, type LodgeListBody, type ListState } from './paging';
+
+type ListOutcome = Page<LodgeSummary>;
+type Step = PagedStep<ListState, LodgeListType, LodgeListBody>;
+
+// The steps as the screen takes them.
+const initialListState: ListState = initialPaged(1);
+const startFirstPage = (state: ListState, { spinner }: { spinner: boolean }) =>
+  startFirst(state, lodgeListRules, 'first', spinner);
+const startPullDown = (state: ListState) => startFirst(state, lodgeListRules, 'pull');
+const startLoadMore = (state: ListState) => startNext(state, lodgeListRules);
+const applyAnswer = (state: ListState, seq: number, outcome: ListOutcome) =>
+  applyPage(state, lodgeListRules, seq, outcome);
+const outcomeOfReply = (reply: ServiceReply<unknown>) => pageOfReply(reply, readLodgePage);
+const outcomeOfFailure = (error: unknown): ListOutcome => ({ ok: false, message: failureText(error, null) });
 
 const rows = (n: number, from = 1): LodgeSummary[] =>
   Array.from({ length: n }, (_, i) => ({ kolmLodgeId: from + i, title: `房源${from + i}` }));
@@ -42,7 +56,7 @@ describe('first-page load', () => {
     const state = holding(1);
     const step = startFirstPage(state, { spinner: false });
     expect(step.state.loading).toBe(false);
-    expect(step.state.list).toBe(state.list);
+    expect(step.state.rows).toBe(state.rows);
   });
 
   test.each([
@@ -60,9 +74,9 @@ describe('first-page load', () => {
       LoadingMore: loadingMore,
       isFirst,
       pageNo: 1,
-      listType: 1,
+      rowsKey: 1,
     });
-    expect(state.list).toHaveLength(n);
+    expect(state.rows).toHaveLength(n);
     expect(tip).toBeNull();
   });
 
@@ -74,7 +88,7 @@ describe('first-page load', () => {
     const before = holding(2);
     const { state, tip } = run(startFirstPage(before, { spinner: true }), outcome);
     expect(state.loading).toBe(false);
-    expect(state.list).toBe(before.list);
+    expect(state.rows).toBe(before.rows);
     expect(state.pageNo).toBe(2);
     expect(tip).toBe(text);
   });
@@ -95,7 +109,7 @@ describe('pull-down load', () => {
     expect(pulled.request.body.pageNo).toBe(1);
     const { state, tip } = applyAnswer(pulled.state, pulled.request.seq, ok(n));
     expect(state).toMatchObject({ refreshing: false, LoadingMore: loadingMore, isFirst, pageNo: 1 });
-    expect(state.list).toHaveLength(n);
+    expect(state.rows).toHaveLength(n);
     expect(tip).toBe('数据刷新啦');
   });
 
@@ -103,7 +117,7 @@ describe('pull-down load', () => {
     const before = holding(1);
     const { state, tip } = run(startPullDown(before), refused('刷新失败'));
     expect(state.refreshing).toBe(false);
-    expect(state.list).toBe(before.list);
+    expect(state.rows).toBe(before.rows);
     expect(tip).toBe('刷新失败');
   });
 });
@@ -119,7 +133,7 @@ describe('load-more', () => {
     expect(step.request.body).toEqual({ type: 1, pageNo: 2, pageSize: 10 });
     expect(step.state.LoadingMore).toBe('loading');
     const { state, tip } = applyAnswer(step.state, step.request.seq, ok(n, 11));
-    expect(state.list).toHaveLength(10 + n);
+    expect(state.rows).toHaveLength(10 + n);
     expect(state).toMatchObject({ LoadingMore: loadingMore, isFirst, pageNo: 2 });
     expect(tip).toBeNull();
   });
@@ -129,7 +143,7 @@ describe('load-more', () => {
     const failed = run(startLoadMore(before), refused());
     expect(failed.tip).toBe('发送失败');
     expect(failed.state).toMatchObject({ LoadingMore: 'init', pageNo: 2 });
-    expect(failed.state.list).toBe(before.list);
+    expect(failed.state.rows).toBe(before.rows);
     expect(startLoadMore(failed.state)!.request.body.pageNo).toBe(3);
   });
 
@@ -149,8 +163,8 @@ describe('load-more', () => {
 
   test('asks nothing while the rows shown belong to another tab (a tab change that failed)', () => {
     const failed = run(selectTab(holding(1), 2), refused()).state;
-    expect(failed.hasGrounding).toBe(2);
-    expect(failed.listType).toBe(1);
+    expect(failed.key).toBe(2);
+    expect(failed.rowsKey).toBe(1);
     expect(startLoadMore(failed)).toBeNull();
   });
 });
@@ -159,7 +173,7 @@ describe('state tabs', () => {
   test('another tab is asked from page 1 with the spinner', () => {
     const step = selectTab(holding(2), 3)!;
     expect(step.request.body).toEqual({ type: 3, pageNo: 1, pageSize: 10 });
-    expect(step.state).toMatchObject({ hasGrounding: 3, loading: true });
+    expect(step.state).toMatchObject({ key: 3, loading: true });
   });
 
   test('the selected tab sends nothing', () => {
@@ -175,8 +189,8 @@ describe('only the answer of the latest list request is applied', () => {
     expect(late.stale).toBe(true);
     expect(late.state).toBe(offline.state);
     const { state } = applyAnswer(offline.state, offline.request.seq, ok(2, 100));
-    expect(state.list.map((r) => r.kolmLodgeId)).toEqual([100, 101]);
-    expect(state.listType).toBe(2);
+    expect(state.rows.map((r) => r.kolmLodgeId)).toEqual([100, 101]);
+    expect(state.rowsKey).toBe(2);
   });
 
   test('the first focus overtakes the creation load: its spinner lasts until the newer answer', () => {
@@ -194,7 +208,7 @@ describe('only the answer of the latest list request is applied', () => {
     expect(afterReload.state.LoadingMore).toBe('init');
     const late = applyAnswer(afterReload.state, more.request.seq, ok(10, 11));
     expect(late.stale).toBe(true);
-    expect(late.state.list).toHaveLength(10);
+    expect(late.state.rows).toHaveLength(10);
   });
 
   test('a load overtaking a pull-down also ends the refresh indicator', () => {

@@ -1,13 +1,13 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { ACCENT } from '@/common/theme';
 
 import type { LodgeListType } from '../api';
 import { formatTime } from './formatTime';
 
 // The fixed pieces of the listings tab. They draw what they are given and hand taps to the tab.
 
-const ACCENT = '#FE7B2F';
 const images = {
   notice: require('../../../../../images/main/lodge/icon_notice.png'),
   warning: require('../../../../../images/main/lodge/icon_warning.png'),

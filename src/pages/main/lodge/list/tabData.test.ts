@@ -1,8 +1,9 @@
 import { bannerTarget } from '@/common/bannerLink';
+import { advertsOf } from '@/common/sharedApi';
 import { settings } from '@/settings';
 
 import { formatTime } from './formatTime';
-import { adListOf, balanceOf, countsOf, NEUTRAL_BALANCE } from './tabData';
+import { balanceOf, countsOf, NEUTRAL_BALANCE } from './tabData';
 
 describe('formatTime', () => {
   test.each([
@@ -71,12 +72,14 @@ describe('side answers', () => {
   });
 
   test('adverts: a missing list is empty; stray entries are dropped', () => {
-    expect(adListOf({})).toEqual([]);
-    expect(adListOf({ adList: null })).toEqual([]);
-    expect(adListOf({ adList: [null, { image: 'a.png' }, { image: 'b.png', links: 'https://x' }] })).toEqual([
-      { image: 'a.png', links: '' },
-      { image: 'b.png', links: 'https://x' },
-    ]);
+    expect(advertsOf({})).toEqual([]);
+    expect(advertsOf({ adList: null })).toEqual([]);
+    expect(advertsOf({ adList: [null, { image: 'a.png' }, { image: 'b.png', links: 'https://x' }] })).toEqual(
+      [
+        { image: 'a.png', links: '' },
+        { image: 'b.png', links: 'https://x' },
+      ],
+    );
   });
 });
 

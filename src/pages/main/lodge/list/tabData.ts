@@ -1,7 +1,7 @@
-import type { AdItem as BannerItem } from '@/common/BannerSwiper';
+import { numberIs, textOf } from '@/common/data/readers';
+import type { NoticeUnread } from '@/common/sharedApi';
 
-import type { AdItem, LodgeCount, NoticeUnreadCount, TopRefreshLeft } from '../api';
-import { numberIs, textOf } from './lodgeRow';
+import type { LodgeCount, TopRefreshLeft } from '../api';
 import type { LodgeCounts, PromotionBalance } from './parts';
 
 // What the listings tab takes from its side answers (counts, balance, banner, notices). A field that is
@@ -54,14 +54,7 @@ export function balanceOf(data: unknown): PromotionBalance {
   };
 }
 
-export function adListOf(data: unknown): BannerItem[] {
-  const list = record<{ adList?: unknown }>(data).adList;
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((item) => typeof item === 'object' && item !== null)
-    .map((item: AdItem) => ({ image: textOf(item.image), links: textOf(item.links) }));
-}
-
-export function unreadOf(data: unknown): number {
-  return count(record<NoticeUnreadCount>(data).count);
+/** The bell's count: a missing or negative count shows none. */
+export function unreadOf(data: NoticeUnread | undefined): number {
+  return count(data?.count);
 }

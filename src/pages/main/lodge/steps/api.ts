@@ -1,6 +1,5 @@
+import type { LodgeId } from '@/common/data/readers';
 import { request, type ServiceReply } from '@/common/request';
-
-import type { LodgeId } from './frame/rules';
 
 // The save requests of the seven editor steps. Each step's own fields travel beside the listing id; a
 // step not yet built sends the id alone.

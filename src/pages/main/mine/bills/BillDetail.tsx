@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
-import { codeIs, replyMessage } from '@/common/request';
+import { replyText } from '@/common/data/failure';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
+import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { ACCENT } from '@/common/theme';
 import { showTip } from '@/platform/tip';
 
-import { failureText } from '../messages';
-import { ACCENT, GREY, PAGE, TEXT, useAlive } from '../payout/parts';
-import { useScreenLoading } from '../useScreenLoading';
+import { GREY, PAGE, TEXT } from '../payout/parts';
+import { useLoad, useSend } from '@/common/data/useLoad';
 import { tavoBillCalendar, tavoBillDetail } from './api';
 import {
   BILL_PAID,
@@ -24,7 +25,7 @@ const ARROW = require('../../../../../images/main/mine/icon_arrow_right.png');
 const EMPTY_PICTURE = require('../../../../../images/main/mine/icon_bill_empty.png');
 const RED = '#F24C4C';
 
-type Navigator = { navigate: (...args: any[]) => void };
+type Navigator = RouteOpener;
 
 /** What `SelectCycle` calls with the chosen cycle. */
 export type ReturnSelectCycle = (id: string | number, date: string) => void;
@@ -70,65 +71,39 @@ function BillLine({ item, testID }: { item: BillDetailItem; testID: string }) {
 export function BillDetail({ navigation }: { navigation: Navigator }) {
   const [cycle, setCycle] = useState<BillCycle | null>(null);
   const [bill, setBill] = useState<Bill>(EMPTY_BILL);
-  const alive = useAlive();
-  const loading = useScreenLoading();
-  const billSeq = useRef(0);
+  const send = useSend();
   // The cycle whose bill is on screen: a bill that fails to load must not be shown under another cycle.
   const shownCycle = useRef<BillCycle | null>(null);
 
+  // Only the bill of the cycle chosen last is shown.
   const askBill = useCallback(
     (chosen: BillCycle) => {
-      const n = ++billSeq.current;
-      loading.show();
-      const done = (apply: () => void) => {
-        loading.close();
-        if (alive.current && n === billSeq.current) apply();
-      };
       const keepShown = () => {
         if (shownCycle.current) setCycle(shownCycle.current);
       };
-      tavoBillDetail({ cycleId: chosen.id, cycleDate: chosen.date }).then(
-        (reply) =>
-          done(() => {
-            if (codeIs(reply, 1)) {
-              shownCycle.current = chosen;
-              setBill(billOf(reply.data));
-            } else {
-              tip(replyMessage(reply.message));
-              keepShown();
-            }
-          }),
-        (error: unknown) =>
-          done(() => {
-            tip(failureText(error));
+      void send(
+        () => tavoBillDetail({ cycleId: chosen.id, cycleDate: chosen.date }),
+        (reply) => {
+          if (codeIs(reply, 1)) {
+            shownCycle.current = chosen;
+            setBill(billOf(reply.data));
+          } else {
+            tip(replyText(reply));
             keepShown();
-          }),
+          }
+        },
+        { latest: true, onFailure: keepShown },
       );
     },
-    [alive, loading],
+    [send],
   );
 
-  useEffect(() => {
-    loading.show();
-    tavoBillCalendar().then(
-      (reply) => {
-        loading.close();
-        if (!alive.current) return;
-        if (!codeIs(reply, 1)) {
-          tip(replyMessage(reply.message));
-          return;
-        }
-        const first = cyclesOf(reply.data)[0];
-        if (!first) return;
-        setCycle(first);
-        askBill(first);
-      },
-      (error: unknown) => {
-        loading.close();
-        if (alive.current) tip(failureText(error));
-      },
-    );
-  }, [alive, askBill, loading]);
+  useLoad(tavoBillCalendar, (data) => {
+    const first = cyclesOf(data)[0];
+    if (!first) return;
+    setCycle(first);
+    askBill(first);
+  });
 
   const returnSelectCycle = useCallback<ReturnSelectCycle>(
     (id, date) => {

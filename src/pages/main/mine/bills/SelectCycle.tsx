@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { choiceEntryProps, choiceListProps } from '@/common/choiceEntry';
-import { codeIs, replyMessage } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
-import { showTip } from '@/platform/tip';
+import { ACCENT } from '@/common/theme';
 
-import { failureText } from '../messages';
-import { ACCENT, PAGE, TEXT, useAlive } from '../payout/parts';
-import { useScreenLoading } from '../useScreenLoading';
+import { PAGE, TEXT } from '../payout/parts';
+import { useLoad } from '@/common/data/useLoad';
 import { tavoBillCalendar } from './api';
 import { cyclesOf, sameCycle, type BillCycle } from './records';
 
@@ -17,33 +15,13 @@ type Props = {
   route: { params?: { cycleId?: unknown; returnSelectCycle?: unknown } };
 };
 
-function tip(text: string): void {
-  showTip(text, { duration: 1000 });
-}
-
 /** The settlement cycles; a tap hands the cycle to the bill under this screen and goes back to it. */
 export function SelectCycle({ navigation, route }: Props) {
   const [dateList, setDateList] = useState<BillCycle[]>([]);
-  const alive = useAlive();
-  const loading = useScreenLoading();
   const cycleId = route.params?.cycleId;
   const returnSelectCycle = route.params?.returnSelectCycle;
 
-  useEffect(() => {
-    loading.show();
-    tavoBillCalendar().then(
-      (reply) => {
-        loading.close();
-        if (!alive.current) return;
-        if (codeIs(reply, 1)) setDateList(cyclesOf(reply.data));
-        else tip(replyMessage(reply.message));
-      },
-      (error: unknown) => {
-        loading.close();
-        if (alive.current) tip(failureText(error));
-      },
-    );
-  }, [alive, loading]);
+  useLoad(tavoBillCalendar, (data) => setDateList(cyclesOf(data)));
 
   const onCycle = (cycle: BillCycle) => {
     if (typeof returnSelectCycle === 'function') returnSelectCycle(cycle.id, cycle.date);

@@ -1,7 +1,8 @@
 // Settlement cycles and bills as the screens read them. Amounts and dates are display texts of the
 // service, shown exactly as sent; a reply with missing or mistyped fields shows what it can.
 
-import { codeOf, recordOf, textOf } from '../records';
+import { textOf } from '@/common/data/readers';
+import { codeOf, recordOf } from '../records';
 
 /** One settlement cycle: `id` goes back as `cycleId`, `date` is shown and goes back as `cycleDate`. */
 export type BillCycle = { id: string | number; date: string };

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { textOf } from '@/common/data/readers';
+import { openRoute } from '@/navigation/openRoute';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { ACCENT } from '@/common/theme';
+import type { MainScreen } from '@/navigation/params';
 
-import { textOf } from '../records';
-
-import { deletionStyles, ORANGE } from './theme';
+import { deletionStyles } from './deletionStyles';
 
 const WARNING = require('../../../../../images/main/mine/icon_logout_warning.png');
 
@@ -26,7 +27,7 @@ const NOTES = [
   '5.手机号半年不能在平台内进行二次注销。',
 ];
 
-type Props = { navigation: any; route: { params?: { mobile?: unknown } } };
+type Props = MainScreen<'LogoutAccountNotify'>;
 
 /** What deleting the account requires and what it takes away, before the host goes on to prove who they are. */
 export function LogoutAccountNotify({ navigation, route }: Props) {
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: ORANGE,
+    backgroundColor: ACCENT,
     paddingHorizontal: scaleSize(20),
     paddingVertical: scaleSize(18),
   },

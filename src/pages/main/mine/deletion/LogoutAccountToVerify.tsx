@@ -2,27 +2,32 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { textOf } from '@/common/data/readers';
+import { replyText } from '@/common/data/failure';
+import { useSend } from '@/common/data/useLoad';
+import { openRoute } from '@/navigation/openRoute';
 import { uniqId as lookUpUniqId } from '@/common/clientInfo';
 import { ModalDialog } from '@/common/ModalDialog';
-import { codeIs, replyMessage } from '@/common/request';
+import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { endSession } from '@/common/session';
 import { CODE_LENGTH } from '@/common/signInRules';
+import { useSingleFlight } from '@/common/useSingleFlight';
 import { showTip } from '@/platform/tip';
 
-import { textOf } from '../records';
-import { useScreenLoading } from '../useScreenLoading';
+import { useScreenLoading } from '@/common/data/useScreenLoading';
+import { ACCENT } from '@/common/theme';
+import type { MainScreen } from '@/navigation/params';
 
 import { kolmUserDelete, kolmUserVerificationCode } from './api';
 import { maskMobile } from './maskMobile';
-import { deletionStyles, ORANGE } from './theme';
+import { deletionStyles } from './deletionStyles';
 
 /** Seconds before another code can be asked for. */
 export const RESEND_AFTER_S = 60;
 const TICK_MS = 1000;
 
-type Props = { navigation: any; route: { params?: { mobile?: unknown } } };
+type Props = MainScreen<'LogoutAccountToVerify', 'navigate' | 'isFocused'>;
 
 /** Proves the host's identity with a text-message code to the account's number, then deletes the account. */
 export function LogoutAccountToVerify({ navigation, route }: Props) {
@@ -34,16 +39,17 @@ export function LogoutAccountToVerify({ navigation, route }: Props) {
   const [showTips, setShowTips] = useState(false);
   const [sureDialog, setSureDialog] = useState(false);
   const timeLeft = useRef(RESEND_AFTER_S);
-  const mounted = useRef(true);
-  const busy = useRef(false);
+  // One request at a time, code or deletion; an answer counts only while the screen is there.
+  const runOne = useSingleFlight();
+  const send = useSend();
   const insets = useSafeAreaInsets();
   const loading = useScreenLoading();
 
   useEffect(() => {
-    mounted.current = true;
+    let ignore = false;
     lookUpUniqId().then(
       (id) => {
-        if (mounted.current) setUniqId(id);
+        if (!ignore) setUniqId(id);
       },
       () => {},
     );
@@ -57,7 +63,7 @@ export function LogoutAccountToVerify({ navigation, route }: Props) {
       setTime(timeLeft.current);
     }, TICK_MS);
     return () => {
-      mounted.current = false;
+      ignore = true;
       clearInterval(ticker);
     };
   }, []);
@@ -67,28 +73,22 @@ export function LogoutAccountToVerify({ navigation, route }: Props) {
       showTip('uniqId不存在', { duration: 1000 });
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    loading.show();
-    kolmUserVerificationCode({ mobile, uniqId })
-      .then(
+    runOne(() =>
+      send(
+        () => kolmUserVerificationCode({ mobile, uniqId }),
         (reply) => {
-          loading.close();
-          if (!mounted.current) return;
           if (codeIs(reply, 1)) {
             timeLeft.current = RESEND_AFTER_S;
             setTime(RESEND_AFTER_S);
             setCanSend(false);
           } else {
-            showTip(replyMessage(reply.message), { duration: 1000 });
+            showTip(replyText(reply), { duration: 1000 });
           }
         },
         // The request client has told of the lost connection.
-        () => loading.close(),
-      )
-      .finally(() => {
-        busy.current = false;
-      });
+        { failure: false },
+      ),
+    );
   };
 
   const onConfirmDelete = () => {
@@ -97,24 +97,29 @@ export function LogoutAccountToVerify({ navigation, route }: Props) {
       showTip('验证码不正确', { duration: 1000 });
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    loading.show();
-    kolmUserDelete({ code: authCode, uniqId })
-      .then(
+    runOne(() => {
+      loading.show();
+      return send(
+        () =>
+          kolmUserDelete({ code: authCode, uniqId }).then(
+            (reply) => {
+              loading.close();
+              // Once the service has deleted the account the ticket is no good, wherever the host is now:
+              // push stops, the ticket and the signed-in user are forgotten (the menu and the cookies stay)
+              // and the sign-in screens replace the main frame.
+              if (codeIs(reply, 1)) endSession('deletion');
+              return reply;
+            },
+            (error: unknown) => {
+              loading.close();
+              throw error;
+            },
+          ),
         (reply) => {
-          loading.close();
-          // Once the service has deleted the account the ticket is no good, wherever the host is now: push
-          // stops, the ticket and the signed-in user are forgotten (the menu and the cookies stay) and the
-          // sign-in screens replace the main frame.
-          if (codeIs(reply, 1)) {
-            endSession('deletion');
-            return;
-          }
-          if (!mounted.current) return;
+          if (codeIs(reply, 1)) return;
           if (codeIs(reply, 0)) {
             setShowTips(true);
-            showTip(replyMessage(reply.message, '注销失败'), {
+            showTip(replyText(reply, '注销失败'), {
               duration: 1000,
             });
             return;
@@ -122,11 +127,9 @@ export function LogoutAccountToVerify({ navigation, route }: Props) {
           // Only while the host is still here: a late refusal does not pull them back.
           if (navigation.isFocused?.() !== false) openRoute(navigation, 'LogoutAccountFail');
         },
-        () => loading.close(),
-      )
-      .finally(() => {
-        busy.current = false;
-      });
+        { toast: false, failure: false },
+      );
+    });
   };
 
   const codeComplete = authCode.length === CODE_LENGTH;
@@ -210,7 +213,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDDDDD',
   },
   input: { flex: 1, fontSize: setSpText(16), color: '#333333', paddingVertical: 0 },
-  send: { fontSize: setSpText(14), color: ORANGE },
+  send: { fontSize: setSpText(14), color: ACCENT },
   countdown: { fontSize: setSpText(14), color: '#999999' },
   wrong: { marginTop: scaleSize(10), fontSize: setSpText(13), color: '#F04040' },
 });

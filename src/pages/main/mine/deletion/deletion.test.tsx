@@ -5,7 +5,7 @@ import {
   NavigationService,
   navigationRef,
   resetNavigationServiceForTests,
-} from '@/app/navigation/NavigationService';
+} from '@/navigation/NavigationService';
 import { changeMineTabNum, changeTabNum } from '@/app/store';
 import { advance, currentParams, currentRoute, renderRoot } from '@/app/testing/TestRoot';
 import { EasyLoading } from '@/common/EasyLoading';

@@ -2,17 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Linking, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { failureText } from '@/common/data/failure';
+import { openRoute } from '@/navigation/openRoute';
+import { useLoad } from '@/common/data/useLoad';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { Analytics } from '@/platform/analytics';
 import { settings } from '@/settings';
+import type { MainScreen } from '@/navigation/params';
 
 import { commonProblemList as loadProblemLists } from './api';
 import { ModalConnectService } from './ModalConnectService';
 import { ModalOnlineService } from './ModalOnlineService';
 import { QuestionRow } from './QuestionRow';
 import { readProblems, readProblemTypes, type CommonProblem, type ProblemType } from './records';
-import { useLoadOnce } from './useLoadOnce';
 
 const CONNECT_SERVICE = require('../../../../../images/main/mine/icon_connect_service.png');
 
@@ -21,7 +23,7 @@ const CHIPS_PER_ROW = 4;
 // iOS cannot present a modal window while another one is still going away.
 const NEXT_MODAL_DELAY_MS = Platform.OS === 'ios' ? 400 : 0;
 
-type Props = { navigation: any };
+type Props = Pick<MainScreen<'FAQIndex'>, 'navigation'>;
 
 /** The help centre: the common questions, the question categories and the way to customer service. */
 export function FAQIndex({ navigation }: Props) {
@@ -32,10 +34,14 @@ export function FAQIndex({ navigation }: Props) {
   const nextModal = useRef<ReturnType<typeof setTimeout> | null>(null);
   const insets = useSafeAreaInsets();
 
-  useLoadOnce(loadProblemLists, (data) => {
-    setCommonProblemList(readProblems(data?.commonProblemList));
-    setCommonTitleList(readProblemTypes(data?.commonTitleList));
-  });
+  useLoad(
+    loadProblemLists,
+    (data) => {
+      setCommonProblemList(readProblems(data?.commonProblemList));
+      setCommonTitleList(readProblemTypes(data?.commonTitleList));
+    },
+    { failureText },
+  );
 
   useEffect(
     () => () => {

@@ -1,6 +1,7 @@
 import { Image, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { ACCENT } from '@/common/theme';
 import { useBackKey } from '@/common/useBackKey';
 import { useShownWhileFocused } from '@/common/useShownWhileFocused';
 
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E5E5E5',
   },
-  buttonText: { fontSize: setSpText(16), color: '#FE7B2F' },
+  buttonText: { fontSize: setSpText(16), color: ACCENT },
 });

@@ -2,19 +2,21 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { failureText } from '@/common/data/failure';
+import { openRoute } from '@/navigation/openRoute';
+import { useLoad } from '@/common/data/useLoad';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { VideoPlayer } from '@/platform/video';
+import type { MainScreen } from '@/navigation/params';
 
 import { commonProblemDetail } from './api';
 import { readProblemDetail, type ProblemDetail } from './records';
-import { useLoadOnce } from './useLoadOnce';
 
 export const PAUSE_PICTURE = require('../../../../../images/main/mine/icon_mine_pause_btn.png');
 
 const EMPTY: ProblemDetail = { title: '', content: '', images: [], videoUrl: '' };
 
-type Props = { navigation: any; route: { params?: { problemId?: unknown } } };
+type Props = MainScreen<'QuestionDetail'>;
 
 /** One answer with its pictures and, when it has one, its operation video (full screen on a tap). */
 export function QuestionDetail({ navigation, route }: Props) {
@@ -22,10 +24,10 @@ export function QuestionDetail({ navigation, route }: Props) {
   const key = JSON.stringify(problemId ?? null);
   const [loaded, setLoaded] = useState<{ key: string; detail: ProblemDetail }>({ key, detail: EMPTY });
   const [paused, setPaused] = useState(true);
-  useLoadOnce(
+  useLoad(
     () => commonProblemDetail({ problemId }),
     (data) => setLoaded({ key, detail: readProblemDetail(data) }),
-    key,
+    { key, failureText },
   );
   const { title, content, images, videoUrl } = loaded.key === key ? loaded.detail : EMPTY;
 

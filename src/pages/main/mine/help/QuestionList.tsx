@@ -1,14 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { failureText } from '@/common/data/failure';
+import { openRoute } from '@/navigation/openRoute';
+import { useLoad } from '@/common/data/useLoad';
+import type { MainScreen } from '@/navigation/params';
 
 import { commonProblemProblemList } from './api';
 import { QuestionRow } from './QuestionRow';
 import { readProblems, type CommonProblem } from './records';
-import { useLoadOnce } from './useLoadOnce';
 
-type Props = { navigation: any; route: { params?: { problemTypeId?: unknown; label?: unknown } } };
+type Props = MainScreen<'QuestionList'>;
 
 /** The questions of one category; the header shows the category's label. */
 export function QuestionList({ navigation, route }: Props) {
@@ -16,10 +18,10 @@ export function QuestionList({ navigation, route }: Props) {
   const key = JSON.stringify(problemTypeId ?? null);
   // The questions with the category they belong to: another category shows none until its own arrive.
   const [loaded, setLoaded] = useState<{ key: string; list: CommonProblem[] }>({ key, list: [] });
-  useLoadOnce(
+  useLoad(
     () => commonProblemProblemList({ problemTypeId }),
     (data) => setLoaded({ key, list: readProblems(data?.commonProblemList) }),
-    key,
+    { key, failureText },
   );
   const commonProblemList = loaded.key === key ? loaded.list : [];
   return (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
-import { NavigationService, resetNavigationServiceForTests } from '@/app/navigation/NavigationService';
+import { NavigationService, resetNavigationServiceForTests } from '@/navigation/NavigationService';
 import { advance, currentRoute, renderRoot } from '@/app/testing/TestRoot';
 import { fakeService } from '@/common/testing/fakeService';
 import { videoPlayers } from '@/platform/video/fake';

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { textOf } from '@/common/data/readers';
 import { PageLoading } from '@/common/PageLoading';
 import { scaleSize } from '@/common/ScreenUtil';
 import { useBackKey } from '@/common/useBackKey';
 import { VideoPlayer, type VideoPlayerHandle } from '@/platform/video';
-
-import { textOf } from '../records';
+import type { MainScreen } from '@/navigation/params';
 
 import { PAUSE_PICTURE } from './QuestionDetail';
 
-type Props = { navigation: any; route: { params?: { videoUrl?: unknown } } };
+type Props = MainScreen<'VideoScreen', 'goBack'>;
 
 /** The played share of the video, 0 to 1; 0 until a position above 0 has been reported. */
 export function playedFraction(currentTime: number, duration: number): number {

@@ -1,7 +1,8 @@
 // The help centre's records as the service sends them. Ids are passed on unchanged; anything missing or
 // mistyped reads as empty, so a thin reply shows what it can.
 
-import { recordOf, textOf } from '../records';
+import { textOf } from '@/common/data/readers';
+import { recordOf } from '../records';
 
 /** One common question. */
 export type CommonProblem = { problemId: unknown; title: string };

@@ -2,17 +2,17 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { textOf } from '@/common/data/readers';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { ACCENT, SYSTEM_GREEN, SYSTEM_RED } from '@/common/theme';
 
-import { ACCENT, GREEN, RED } from '../profile/theme';
 import {
   auditRecordOf,
   auditStateOf,
   PAPER_TYPE_LABELS,
   pictureOf,
   recordOf,
-  textOf,
   type AuditRecord,
   type IdentityContent,
 } from '../records';
@@ -25,7 +25,7 @@ const STATE_PICTURES = {
 };
 
 type Props = {
-  navigation: { navigate: (...args: any[]) => void };
+  navigation: RouteOpener;
   route: { params?: { auditIdentify?: unknown } };
 };
 
@@ -44,7 +44,7 @@ function StateBlock({ record }: { record: AuditRecord<IdentityContent> | null })
   const state = auditStateOf(record);
   if (state === null) return <View style={styles.state} testID="auth-state" />;
   const text = state === 1 ? '认证审核中, 预计1-3个工作日' : state === 2 ? '认证失败' : '认证成功';
-  const color = state === 1 ? ACCENT : state === 2 ? RED : GREEN;
+  const color = state === 1 ? ACCENT : state === 2 ? SYSTEM_RED : SYSTEM_GREEN;
   return (
     <View style={styles.state} testID="auth-state">
       <Image source={STATE_PICTURES[state]} style={styles.stateIcon} />

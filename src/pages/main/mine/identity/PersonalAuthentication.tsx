@@ -14,22 +14,23 @@ import {
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation/openRoute';
-import { paramIs } from '@/app/routes/types';
+import { textOf } from '@/common/data/readers';
+import { replyText } from '@/common/data/failure';
+import { useSend } from '@/common/data/useLoad';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
+import { paramIs } from '@/navigation/routeTypes';
 import { emitAppEvent } from '@/common/events';
 import { ModalDialog } from '@/common/ModalDialog';
 import { ModalSelectList, type ModalSelectListHandle, type SelectOption } from '@/common/ModalSelectList';
-import { codeIs, replyMessage, type ServiceReply } from '@/common/request';
+import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { useBackKey } from '@/common/useBackKey';
+import { useSingleFlight } from '@/common/useSingleFlight';
 import { showTip } from '@/platform/tip';
 
 import { kolmUserUpdateIdentify } from '../api';
-import { failureText } from '../messages';
-import { textOf } from '../records';
 import { usePhotoUpload } from '../photos/usePhotoUpload';
-import { ACCENT, GREY_BUTTON } from '../profile/theme';
-import { useScreenLoading } from '../useScreenLoading';
+import { ACCENT, INERT } from '@/common/theme';
 import {
   EMPTY_FORM,
   firstGap,
@@ -47,7 +48,7 @@ const ARROW = require('../../../../../images/main/mine/icon_arrow_right.png');
 const CAMERA = require('../../../../../images/main/mine/icon_camera.png');
 
 type Navigation = {
-  navigate: (...args: any[]) => void;
+  navigate: RouteOpener['navigate'];
   goBack(): void;
   isFocused(): boolean;
   setParams(params: Record<string, unknown>): void;
@@ -127,17 +128,10 @@ export function PersonalAuthentication({ navigation, route }: Props) {
   const [typeSheetShown, setTypeSheetShown] = useState(false);
   const [submittedShown, setSubmittedShown] = useState(false);
   const typeSheet = useRef<ModalSelectListHandle>(null);
-  const alive = useRef(true);
-  const sending = useRef(false);
-  const toast = useScreenLoading();
+  // One submit at a time; its answer counts only while the form is there.
+  const runSubmit = useSingleFlight();
+  const send = useSend();
   const sourceType = route.params?.sourceType;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // A rejected check handed over (also a newer one, when the form is opened again with it) fills the
   // form; the type sheet then marks the prefilled type.
@@ -198,33 +192,24 @@ export function PersonalAuthentication({ navigation, route }: Props) {
     openRoute(navigation, 'EditPersonalInfo');
   };
 
-  const onSaveInfo = async () => {
-    if (sending.current) return;
-    const gap = firstGap(form);
-    if (gap) {
-      tip(gap);
-      return;
-    }
-    sending.current = true;
-    toast.show();
-    let reply: ServiceReply<unknown>;
-    try {
-      reply = await kolmUserUpdateIdentify(submitBody(form));
-    } catch (error) {
-      toast.close();
-      sending.current = false;
-      if (alive.current) tip(failureText(error));
-      return;
-    }
-    toast.close();
-    sending.current = false;
-    if (!alive.current) return;
-    if (!codeIs(reply, 1)) {
-      tip(replyMessage(reply?.message));
-      return;
-    }
-    afterSubmit();
-  };
+  const onSaveInfo = () =>
+    runSubmit(async () => {
+      const gap = firstGap(form);
+      if (gap) {
+        tip(gap);
+        return;
+      }
+      await send(
+        () => kolmUserUpdateIdentify(submitBody(form)),
+        (reply) => {
+          if (!codeIs(reply, 1)) {
+            tip(replyText(reply));
+            return;
+          }
+          afterSubmit();
+        },
+      );
+    });
 
   const onSubmittedRead = () => {
     setSubmittedShown(false);
@@ -313,10 +298,7 @@ export function PersonalAuthentication({ navigation, route }: Props) {
         </View>
       </ScrollView>
       <TouchableOpacity
-        style={[
-          styles.submit,
-          { backgroundColor: active ? ACCENT : GREY_BUTTON, marginBottom: insets.bottom },
-        ]}
+        style={[styles.submit, { backgroundColor: active ? ACCENT : INERT, marginBottom: insets.bottom }]}
         activeOpacity={active ? 0.7 : 1}
         onPress={() => {
           if (active) void onSaveInfo();

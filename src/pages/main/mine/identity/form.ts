@@ -1,6 +1,7 @@
 // The identity check's form: what it holds, which photo slots each document type has, when it may be sent,
 // and how a rejected check fills it again. Kept apart from the screen so every rule reads in one place.
 
+import { textOf } from '@/common/data/readers';
 import type { SelectOption } from '@/common/ModalSelectList';
 
 import type { UpdateIdentifyBody } from '../api';
@@ -10,7 +11,6 @@ import {
   PAPER_TYPE_LABELS,
   pictureOf,
   recordOf,
-  textOf,
   type IdentityContent,
 } from '../records';
 

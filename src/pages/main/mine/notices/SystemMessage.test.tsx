@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService, resetNavigationServiceForTests } from '@/app/navigation/NavigationService';
+import { NavigationService, resetNavigationServiceForTests } from '@/navigation/NavigationService';
 import { advance, currentParams, currentRoute, renderRoot } from '@/app/testing/TestRoot';
 import { EasyLoading } from '@/common/EasyLoading';
 import { fixClockForTests, resetClockForTests } from '@/common/localDate';

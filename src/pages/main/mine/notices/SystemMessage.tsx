@@ -1,33 +1,30 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
-import { EasyLoading } from '@/common/EasyLoading';
+import { failureText, replyText } from '@/common/data/failure';
+import { initialPaged, startFirst, startNext } from '@/common/data/pagedList';
+import { usePagedList } from '@/common/data/usePagedList';
+import { openRoute } from '@/navigation/openRoute';
+import { useSend } from '@/common/data/useLoad';
+import { useScreenLoading } from '@/common/data/useScreenLoading';
 import { localClock } from '@/common/localDate';
 import { LoadMoreFooter } from '@/common/LoadMoreFooter';
 import { RefreshableList } from '@/common/RefreshableList';
-import { codeIs, replyMessage } from '@/common/request';
+import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
-import { paramIs } from '@/app/routes/types';
+import { paramIs } from '@/navigation/routeTypes';
 import { showTip } from '@/platform/tip';
-
-import { failureText } from '../messages';
+import type { MainScreen } from '@/navigation/params';
 
 import { tavoNotificationList, tavoNotificationSetRead } from './api';
-import {
-  initialNoticePaging,
-  noticePagingStep,
-  PAGE_SIZE,
-  type NoticePagingEvent,
-  type NoticePagingState,
-} from './noticePaging';
+import { noticeRules, readNoticePage, type NoticeBody } from './noticePaging';
 import type { SystemNotice } from './records';
 import { noticeTimeLabel } from './timeLabel';
 
 const ARROW = require('../../../../../images/main/mine/icon_arrow_right.png');
 const EMPTY = require('../../../../../images/main/mine/icon_notice_empty.png');
 
-type Props = { navigation: any };
+type Props = Pick<MainScreen<'SystemMessage'>, 'navigation'>;
 
 const tip = (text: string) => showTip(text, { duration: 1000 });
 
@@ -38,69 +35,36 @@ export function hasDetailPage(notice: SystemNotice): boolean {
 
 /** The host's system notices, page by page; opening the screen marks them read on the service. */
 export function SystemMessage({ navigation }: Props) {
-  const [paging, setPaging] = useState<NoticePagingState>(initialNoticePaging);
-  const current = useRef(paging);
-  const mounted = useRef(true);
   // The loading toast of the first page at mount, until that page or the mark-read request ends it.
-  const toastOpen = useRef(false);
+  const loading = useScreenLoading();
+  const send = useSend();
 
-  const closeToast = useCallback(() => {
-    if (!toastOpen.current) return;
-    toastOpen.current = false;
-    EasyLoading.dismiss();
-  }, []);
-
-  const dispatch = useCallback(
-    function dispatch(event: NoticePagingEvent) {
-      if (!mounted.current) return;
-      const step = noticePagingStep(current.current, event);
-      current.current = step.state;
-      setPaging(step.state);
-      for (const effect of step.effects) {
-        const { seq, pageNo } = effect;
-        tavoNotificationList({ pageNo, pageSize: PAGE_SIZE }).then(
-          (reply) => {
-            if (!mounted.current || seq !== current.current.seq) return;
-            if (seq === 1) closeToast();
-            if (codeIs(reply, 1)) {
-              dispatch({ type: 'loaded', seq, data: reply.data });
-              return;
-            }
-            tip(replyMessage(reply.message));
-            dispatch({ type: 'failed', seq });
-          },
-          (error: unknown) => {
-            if (!mounted.current || seq !== current.current.seq) return;
-            if (seq === 1) closeToast();
-            tip(failureText(error));
-            dispatch({ type: 'failed', seq });
-          },
-        );
-      }
+  const {
+    state: paging,
+    latest,
+    run,
+  } = usePagedList({
+    rules: noticeRules,
+    initial: () => initialPaged<SystemNotice, null, NoticeBody>(null),
+    fetch: tavoNotificationList,
+    read: readNoticePage,
+    failure: (error) => failureText(error),
+    settled: (request) => {
+      if (request.seq === 1) loading.close();
     },
-    [closeToast],
-  );
+  });
 
   useEffect(() => {
-    mounted.current = true;
-    dispatch({ type: 'refresh', pulled: false });
-    tavoNotificationSetRead().then(
+    run(startFirst(latest(), noticeRules));
+    void send(
+      () => tavoNotificationSetRead(),
       (reply) => {
-        if (mounted.current && !codeIs(reply, 1)) tip(replyMessage(reply.message));
+        if (!codeIs(reply, 1)) tip(replyText(reply));
       },
-      (error: unknown) => {
-        if (!mounted.current) return;
-        closeToast();
-        tip(failureText(error));
-      },
+      { toast: false, onFailure: () => loading.close() },
     );
-    toastOpen.current = true;
-    EasyLoading.show();
-    return () => {
-      mounted.current = false;
-      closeToast();
-    };
-  }, [dispatch, closeToast]);
+    loading.show();
+  }, [run, latest, loading, send]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: SystemNotice; index: number }) => (
@@ -114,7 +78,7 @@ export function SystemMessage({ navigation }: Props) {
     [navigation],
   );
 
-  if (paging.messageList.length === 0) {
+  if (paging.rows.length === 0) {
     return (
       <View style={styles.empty} testID="system-message-empty">
         <Image source={EMPTY} style={styles.emptyPicture} />
@@ -128,12 +92,12 @@ export function SystemMessage({ navigation }: Props) {
       <RefreshableList
         testID="system-message-list"
         style={styles.page}
-        data={paging.messageList}
+        data={paging.rows}
         keyExtractor={(_, index) => String(index)}
         renderItem={renderItem}
         refreshing={paging.refreshing}
-        onRefresh={() => dispatch({ type: 'refresh', pulled: true })}
-        onEndAtRest={() => dispatch({ type: 'endReached' })}
+        onRefresh={() => run(startFirst(latest(), noticeRules, 'pull'))}
+        onEndAtRest={() => run(startNext(latest(), noticeRules))}
         ListFooterComponent={<LoadMoreFooter LoadingMore={paging.LoadingMore} isFirst={paging.isFirst} />}
       />
     </View>

@@ -1,9 +1,36 @@
-import {
-  initialNoticePaging,
-  noticePagingStep,
-  type NoticePagingEvent,
-  type NoticePagingState,
-} from './noticePaging';
+import { applyPage, initialPaged, startFirst, startNext } from '@/common/data/pagedList';
+
+import { noticeRules, readNoticePage, type NoticePagingState } from './noticePaging';
+
+type NoticePagingEvent =
+  | { type: 'refresh'; pulled: boolean }
+  | { type: 'endReached' }
+  | { type: 'loaded'; seq: number; data: unknown }
+  | { type: 'failed'; seq: number };
+
+const initialNoticePaging: NoticePagingState = initialPaged(null);
+
+/** What the screen does on each event: the next state and the pages it asks. */
+function noticePagingStep(
+  state: NoticePagingState,
+  event: NoticePagingEvent,
+): { state: NoticePagingState; effects: { pageNo: number }[] } {
+  const asked = (step: { state: NoticePagingState; request: { pageNo: number } } | null) =>
+    step ? { state: step.state, effects: [{ pageNo: step.request.pageNo }] } : { state, effects: [] };
+  switch (event.type) {
+    case 'refresh':
+      return asked(startFirst(state, noticeRules, event.pulled ? 'pull' : 'first'));
+    case 'endReached':
+      return asked(startNext(state, noticeRules));
+    case 'loaded':
+      return {
+        state: applyPage(state, noticeRules, event.seq, { ok: true, ...readNoticePage(event.data) }).state,
+        effects: [],
+      };
+    case 'failed':
+      return { state: applyPage(state, noticeRules, event.seq, { ok: false }).state, effects: [] };
+  }
+}
 
 const notices = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ time: '', title: `通知${from + i}`, content: '', type: 0 }));
@@ -48,7 +75,7 @@ describe('paging the notices', () => {
     [0, 0, [1], 'init', true],
   ])('%p in all: %p rows after pages %p', (total, rows, asked, loadingMore, isFirst) => {
     const { state, requests } = scrollThrough(total, 4);
-    expect(state.messageList).toHaveLength(rows);
+    expect(state.rows).toHaveLength(rows);
     expect(requests).toEqual(asked);
     expect(state.LoadingMore).toBe(loadingMore);
     expect(state.isFirst).toBe(isFirst);
@@ -60,8 +87,8 @@ describe('paging the notices', () => {
     const pulled = run([{ type: 'refresh', pulled: true }], state);
     expect(pulled.state.refreshing).toBe(true);
     const done = run([{ type: 'loaded', seq: pulled.state.seq, data: page(1, 15) }], pulled.state).state;
-    expect(done).toMatchObject({ LoadingMore: 'init', isFirst: true, refreshing: false, totalLodge: 15 });
-    expect(done.messageList).toHaveLength(10);
+    expect(done).toMatchObject({ LoadingMore: 'init', isFirst: true, refreshing: false, total: 15 });
+    expect(done.rows).toHaveLength(10);
   });
 
   test('a failed next page keeps the rows, empties the footer and is asked again', () => {
@@ -69,7 +96,7 @@ describe('paging the notices', () => {
     const asked = run([{ type: 'endReached' }], state);
     expect(asked.requests).toEqual([2]);
     state = run([{ type: 'failed', seq: asked.state.seq }], asked.state).state;
-    expect(state.messageList).toHaveLength(10);
+    expect(state.rows).toHaveLength(10);
     expect(state.LoadingMore).toBe('init');
     expect(run([{ type: 'endReached' }], state).requests).toEqual([2]);
   });
@@ -81,17 +108,17 @@ describe('paging the notices', () => {
     const nextSeq = asked.state.seq;
     state = run([{ type: 'refresh', pulled: true }], asked.state).state;
     state = run([{ type: 'loaded', seq: nextSeq, data: page(2, 25) }], state).state;
-    expect(state.messageList).toHaveLength(10);
+    expect(state.rows).toHaveLength(10);
     expect(state.LoadingMore).toBe('init');
   });
 
   test('a failed pull keeps the rows and stops the indicator; a next page then follows the rows held', () => {
     let { state } = scrollThrough(25, 1);
-    expect(state.messageList).toHaveLength(20);
+    expect(state.rows).toHaveLength(20);
     const pulled = run([{ type: 'refresh', pulled: true }], state);
     state = run([{ type: 'failed', seq: pulled.state.seq }], pulled.state).state;
     expect(state.refreshing).toBe(false);
-    expect(state.messageList).toHaveLength(20);
+    expect(state.rows).toHaveLength(20);
     expect(run([{ type: 'endReached' }], state).requests).toEqual([3]);
   });
 
@@ -101,7 +128,7 @@ describe('paging the notices', () => {
     expect(pulled.requests).toEqual([1]);
     const done = run([{ type: 'loaded', seq: pulled.state.seq, data: page(1, 30) }], pulled.state).state;
     expect(done).toMatchObject({ refreshing: false, LoadingMore: 'init', isFirst: true });
-    expect(done.messageList.map((n) => n.title)).toEqual(page(1, 30).listData.map((n) => n.title));
+    expect(done.rows.map((n) => n.title)).toEqual(page(1, 30).listData.map((n) => n.title));
   });
 
   test('a next page that comes back empty completes the list although the total promised more', () => {

@@ -1,4 +1,5 @@
-import { recordOf, textOf } from '../records';
+import { textOf } from '@/common/data/readers';
+import { recordOf } from '../records';
 
 /** One system notice; `type` 1 with `links` has a detail page. */
 export type SystemNotice = {

@@ -1,49 +1,34 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { codeIs, replyMessage } from '@/common/request';
+import { useLoad } from '@/common/data/useLoad';
+import type { RouteOpener } from '@/navigation/openRoute';
 
-import { failureText } from '../messages';
-import { useScreenLoading } from '../useScreenLoading';
 import { kolmUserGetAccountDetail, type AccountType } from './api';
-import { AccountTypeChoice, FormLayout, InputRow, NoticeStrip, useAlive } from './parts';
+import { AccountTypeChoice, FormLayout, InputRow, NoticeStrip } from './parts';
 import { detailOf } from './records';
-import { tip, useSaveAccount } from './save';
+import { useSaveAccount } from './save';
 
 export const NAME_MAX = 10;
 
-type Navigator = { navigate: (...args: any[]) => void };
+type Navigator = RouteOpener;
 
 /** The Alipay payout form: holder's name, Alipay account and the kind of account, from the one on file. */
 export function AddAliSettleInfo({ navigation }: { navigation: Navigator }) {
   const [name, setName] = useState('');
   const [accountId, setAccountId] = useState('');
   const [accountType, setAccountType] = useState<AccountType>(1);
-  const alive = useAlive();
   const save = useSaveAccount(navigation);
-  const loading = useScreenLoading();
 
-  useEffect(() => {
-    loading.show();
-    kolmUserGetAccountDetail({ type: 1 }).then(
-      (reply) => {
-        loading.close();
-        if (!alive.current) return;
-        if (!codeIs(reply, 1)) {
-          tip(replyMessage(reply.message));
-          return;
-        }
-        const detail = detailOf(reply.data);
-        // Shown and sent back whole: the cap bounds typing, not what is stored.
-        setName(detail.name);
-        setAccountId(detail.accountId);
-        setAccountType(detail.accountType);
-      },
-      (error: unknown) => {
-        loading.close();
-        if (alive.current) tip(failureText(error));
-      },
-    );
-  }, [alive, loading]);
+  useLoad(
+    () => kolmUserGetAccountDetail({ type: 1 }),
+    (data) => {
+      const detail = detailOf(data);
+      // Shown and sent back whole: the cap bounds typing, not what is stored.
+      setName(detail.name);
+      setAccountId(detail.accountId);
+      setAccountType(detail.accountType);
+    },
+  );
 
   const active = name !== '' && accountId !== '';
 

@@ -1,20 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
+import { replyText } from '@/common/data/failure';
+import { useLoad, useSend } from '@/common/data/useLoad';
 import { ModalSelectList, type ModalSelectListHandle, type SelectOption } from '@/common/ModalSelectList';
-import { codeIs, replyMessage } from '@/common/request';
+import { codeIs } from '@/common/request';
+import { optionsOf } from '@/common/sharedApi';
+import type { RouteOpener } from '@/navigation/openRoute';
 
-import { failureText } from '../messages';
-import { useScreenLoading } from '../useScreenLoading';
 import { commonGetBank, commonGetBranchBank, kolmUserGetAccountDetail, type AccountType } from './api';
 import { BankAreaDialog, type BankArea } from './BankAreaDialog';
-import { AccountTypeChoice, FormLayout, InputRow, NoticeStrip, PickRow, useAlive } from './parts';
-import { detailOf, hasId, optionsOf, type AccountDetail } from './records';
+import { AccountTypeChoice, FormLayout, InputRow, NoticeStrip, PickRow } from './parts';
+import { detailOf, hasId, type AccountDetail } from './records';
 import { tip, useSaveAccount } from './save';
 
 export const NAME_MAX = 10;
 export const CARD_NUMBER_MAX = 20;
 
-type Navigator = { navigate: (...args: any[]) => void };
+type Navigator = RouteOpener;
 type Sheet = 'bank' | 'area' | 'branch' | null;
 
 const EMPTY_FORM: AccountDetail = {
@@ -47,51 +49,31 @@ export function AddCardSettleInfo({ navigation }: { navigation: Navigator }) {
   const [areaPreset, setAreaPreset] = useState<BankArea | null>(null);
   const bankSheet = useRef<ModalSelectListHandle>(null);
   const branchSheet = useRef<ModalSelectListHandle>(null);
-  const branchSeq = useRef(0);
-  const alive = useAlive();
   const save = useSaveAccount(navigation);
-  const loading = useScreenLoading();
+  const send = useSend();
 
-  useEffect(() => {
-    commonGetBank({ countryId: 1 }).then(
-      (reply) => {
-        if (!alive.current) return;
-        if (codeIs(reply, 1)) setBankList(optionsOf(reply.data));
-        else tip(replyMessage(reply.message));
-      },
-      (error: unknown) => {
-        if (alive.current) tip(failureText(error));
-      },
-    );
-    loading.show();
-    kolmUserGetAccountDetail({ type: 2 }).then(
-      (reply) => {
-        loading.close();
-        if (!alive.current) return;
-        if (!codeIs(reply, 1)) {
-          tip(replyMessage(reply.message));
-          // Without the stored area the host still picks one, as with nothing stored.
-          setAreaPreset({ provinceId: '', provinceName: '', cityId: '', cityName: '' });
-          return;
-        }
-        // Name and number are shown and sent back whole: the caps bound typing, not what is stored.
-        const filled = detailOf(reply.data);
-        setForm(filled);
-        setAreaPreset({
-          provinceId: filled.provinceId,
-          provinceName: filled.provinceName,
-          cityId: filled.cityId,
-          cityName: filled.cityName,
-        });
-      },
-      (error: unknown) => {
-        loading.close();
-        if (!alive.current) return;
-        tip(failureText(error));
-        setAreaPreset({ provinceId: '', provinceName: '', cityId: '', cityName: '' });
-      },
-    );
-  }, [alive, loading]);
+  useLoad(
+    () => commonGetBank({ countryId: 1 }),
+    (data) => setBankList(optionsOf(data)),
+    { toast: false },
+  );
+  // Without the stored area the host still picks one, as with nothing stored.
+  const noArea = () => setAreaPreset({ provinceId: '', provinceName: '', cityId: '', cityName: '' });
+  useLoad(
+    () => kolmUserGetAccountDetail({ type: 2 }),
+    (data) => {
+      // Name and number are shown and sent back whole: the caps bound typing, not what is stored.
+      const filled = detailOf(data);
+      setForm(filled);
+      setAreaPreset({
+        provinceId: filled.provinceId,
+        provinceName: filled.provinceName,
+        cityId: filled.cityId,
+        cityName: filled.cityName,
+      });
+    },
+    { onRefusal: noArea, onFailure: noArea },
+  );
 
   const change = (fields: Partial<AccountDetail>) => setForm((old) => ({ ...old, ...fields }));
 
@@ -110,22 +92,19 @@ export function AddCardSettleInfo({ navigation }: { navigation: Navigator }) {
       return;
     }
     // Branches of an earlier bank or area must not be offered while this answer is on its way.
-    const n = ++branchSeq.current;
-    const current = () => alive.current && n === branchSeq.current;
     setBankBranchList([]);
-    commonGetBranchBank({
-      provinceId: form.provinceId,
-      cityId: form.cityId,
-      bankId: form.bankId,
-    }).then(
+    void send(
+      () =>
+        commonGetBranchBank({
+          provinceId: form.provinceId,
+          cityId: form.cityId,
+          bankId: form.bankId,
+        }),
       (reply) => {
-        if (!current()) return;
         if (codeIs(reply, 1)) setBankBranchList(optionsOf(reply.data));
-        else tip(replyMessage(reply.message));
+        else tip(replyText(reply));
       },
-      (error: unknown) => {
-        if (current()) tip(failureText(error));
-      },
+      { toast: false, latest: true },
     );
     branchSheet.current?.setValue(form.bankBranchId);
     setSheet('branch');

@@ -1,15 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { failureText, replyText } from '@/common/data/failure';
+import { useSend } from '@/common/data/useLoad';
 import { sameOptionValue, type SelectOption } from '@/common/ModalSelectList';
 import { PICKER_HEADER_HEIGHT, PickerColumn, PickerSheet } from '@/common/PickerSheet';
-import { codeIs, replyMessage, type ServiceReply } from '@/common/request';
+import { codeIs, type ServiceReply } from '@/common/request';
 import { scaleSize } from '@/common/ScreenUtil';
+import { commonCityList, commonProvinceList } from '@/common/sharedApi';
 import { showTip } from '@/platform/tip';
 
-import { failureText } from '../messages';
-import { commonCityList, commonProvinceList, type OptionId } from './api';
-import { useAlive } from './parts';
-import { hasId, optionsOf } from './records';
+import type { OptionId } from './api';
+import { hasId } from './records';
 
 /** A province and city of the branch, ids as the service gave them ('' none). */
 export type BankArea = {
@@ -26,9 +27,9 @@ function tip(text: string, top = false): void {
 }
 
 /** Applies a list reply: `code` 1 hands the list on, anything else shows its message and keeps what is shown. */
-function listReply(reply: ServiceReply<unknown>, apply: (list: SelectOption[]) => void): void {
-  if (codeIs(reply, 1)) apply(optionsOf(reply.data));
-  else tip(replyMessage(reply.message));
+function listReply(reply: ServiceReply<SelectOption[]>, apply: (list: SelectOption[]) => void): void {
+  if (codeIs(reply, 1)) apply(reply.data ?? []);
+  else tip(replyText(reply));
 }
 
 /**
@@ -45,31 +46,22 @@ export function BankAreaDialog(props: {
   const [choice, setChoice] = useState<BankArea>(props.preset);
   const [provinceList, setProvinceList] = useState<SelectOption[]>([]);
   const [cityList, setCityList] = useState<SelectOption[]>([]);
-  const alive = useAlive();
-  const citySeq = useRef(0);
+  const send = useSend();
 
   // Only the answer for the province chosen last fills the city column.
   const askCities = (provinceId: OptionId | '') => {
-    const n = ++citySeq.current;
-    const current = () => alive.current && n === citySeq.current;
-    commonCityList({ provinceId }).then(
-      (reply) => {
-        if (current()) listReply(reply, setCityList);
-      },
-      (error: unknown) => {
-        if (current()) tip(failureText(error));
-      },
+    void send(
+      () => commonCityList({ provinceId }),
+      (reply) => listReply(reply, setCityList),
+      { toast: false, latest: true, failureText },
     );
   };
 
   useEffect(() => {
-    commonProvinceList({ countryId: 1 }).then(
-      (reply) => {
-        if (alive.current) listReply(reply, setProvinceList);
-      },
-      (error: unknown) => {
-        if (alive.current) tip(failureText(error));
-      },
+    void send(
+      () => commonProvinceList({ countryId: 1 }),
+      (reply) => listReply(reply, setProvinceList),
+      { toast: false, failureText },
     );
     askCities(props.preset.provinceId);
     // Built once: later changes of the form's area do not reach the sheet's own choice.

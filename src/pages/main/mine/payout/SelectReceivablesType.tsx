@@ -1,13 +1,19 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 
 import { GREY, PAGE, TEXT } from './parts';
 
 const ARROW = require('../../../../../images/main/mine/icon_arrow_right.png');
 
-const KINDS: { route: string; name: string; line: string; picture: ImageSourcePropType; testID: string }[] = [
+const KINDS: {
+  route: 'AddAliSettleInfo' | 'AddCardSettleInfo';
+  name: string;
+  line: string;
+  picture: ImageSourcePropType;
+  testID: string;
+}[] = [
   {
     route: 'AddAliSettleInfo',
     name: '支付宝',
@@ -25,11 +31,7 @@ const KINDS: { route: string; name: string; line: string; picture: ImageSourcePr
 ];
 
 /** The choice of the payout account's kind; each row opens its form. */
-export function SelectReceivablesType({
-  navigation,
-}: {
-  navigation: { navigate: (...args: any[]) => void };
-}) {
+export function SelectReceivablesType({ navigation }: { navigation: RouteOpener }) {
   return (
     <View style={styles.page} testID="select-receivables-type">
       {KINDS.map((kind) => (

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigation/NavigationService';
+import { navigationRef } from '@/navigation/NavigationService';
 import { advance, currentParams, currentRoute } from '@/app/testing/TestRoot';
 import { EasyLoading } from '@/common/EasyLoading';
 import { deferred, type FakeAnswers } from '@/common/testing/fakeService';

@@ -12,20 +12,23 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { textOf } from '@/common/data/readers';
+import { replyText } from '@/common/data/failure';
+import { useSend } from '@/common/data/useLoad';
+import { useScreenLoading } from '@/common/data/useScreenLoading';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 import { BackButton } from '@/common/BackButton';
-import { EasyLoading } from '@/common/EasyLoading';
 import { ModalDialog } from '@/common/ModalDialog';
-import { codeIs, replyMessage } from '@/common/request';
+import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { ACCENT } from '@/common/theme';
 import { makerPage } from '@/common/webOrigin';
 import { showTip } from '@/platform/tip';
 
 import { kolmUserGetAccount } from '../api';
-import { failureText } from '../messages';
-import { recordOf, textOf } from '../records';
+import { recordOf } from '../records';
 import { tavoBillIncomeTotal } from './api';
-import { ACCENT, GREY, PAGE, TEXT, useAlive } from './parts';
+import { GREY, PAGE, TEXT } from './parts';
 import {
   EMPTY_SUMMARY,
   KIND_LABELS,
@@ -44,7 +47,7 @@ const IOS_TOP_BAND = 26;
 const BILL_PICTURE = require('../../../../../images/main/mine/icon_bill.png');
 const ARROW = require('../../../../../images/main/mine/icon_arrow_right.png');
 
-type Navigator = { navigate: (...args: any[]) => void; goBack(): void };
+type Navigator = { navigate: RouteOpener['navigate']; goBack(): void };
 
 function tip(text: string): void {
   showTip(text, { duration: 1000 });
@@ -68,59 +71,48 @@ export function SettleSetting({ navigation }: { navigation: Navigator }) {
   const [totalIncome, setTotalIncome] = useState('');
   const [sureChangeDialog, setSureChangeDialog] = useState(false);
   const [statusBarIsShow, setStatusBarIsShow] = useState(false);
-  const alive = useAlive();
-  const seq = useRef(0);
-  const toastOpen = useRef(false);
+  // One toast covers both requests of a load; each request's answer comes through its own sender, and only
+  // the answers of the latest load count (and steer the toast).
+  const loading = useScreenLoading();
+  const sendAccount = useSend();
+  const sendIncome = useSend();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const closeToast = useCallback(() => {
     if (closeTimer.current) clearTimeout(closeTimer.current);
     closeTimer.current = null;
-    if (!toastOpen.current) return;
-    toastOpen.current = false;
-    EasyLoading.dismiss();
-  }, []);
+    loading.close();
+  }, [loading]);
 
   const closeToastLater = useCallback(() => {
     if (closeTimer.current) clearTimeout(closeTimer.current);
     closeTimer.current = setTimeout(closeToast, TOAST_CLOSE_DELAY_MS);
   }, [closeToast]);
 
-  // A toast that outlives the screen would block whatever screen is shown next.
+  // The toast itself closes with the screen; a close still waiting must not act after it.
   useEffect(() => closeToast, [closeToast]);
 
   const load = useCallback(() => {
-    // Only the latest load applies its answers and steers the toast; an older one's come too late.
-    const n = ++seq.current;
-    const current = () => alive.current && n === seq.current;
-    toastOpen.current = true;
-    EasyLoading.show();
-    kolmUserGetAccount().then(
+    loading.show();
+    const own = { toast: false, latest: true, onFailure: closeToast };
+    void sendAccount(
+      () => kolmUserGetAccount(),
       (reply) => {
-        if (!current()) return;
         closeToastLater();
         if (codeIs(reply, 1)) setSummary(summaryOf(reply.data));
-        else tip(replyMessage(reply.message));
+        else tip(replyText(reply));
       },
-      (error: unknown) => {
-        if (!current()) return;
-        closeToast();
-        tip(failureText(error));
-      },
+      own,
     );
-    tavoBillIncomeTotal().then(
+    void sendIncome(
+      () => tavoBillIncomeTotal(),
       (reply) => {
-        if (!current()) return;
         if (codeIs(reply, 1)) setTotalIncome(textOf(recordOf(reply.data)?.totalIncome));
-        else tip(replyMessage(reply.message));
+        else tip(replyText(reply));
       },
-      (error: unknown) => {
-        if (!current()) return;
-        closeToast();
-        tip(failureText(error));
-      },
+      own,
     );
-  }, [alive, closeToast, closeToastLater]);
+  }, [loading, sendAccount, sendIncome, closeToast, closeToastLater]);
 
   useFocusEffect(
     useCallback(() => {

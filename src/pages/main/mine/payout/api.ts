@@ -64,11 +64,3 @@ export function commonGetBranchBank(body: {
 }): Promise<ServiceReply<unknown>> {
   return request({ url: '/common/getBranchBank', body });
 }
-
-export function commonProvinceList(body: { countryId: number }): Promise<ServiceReply<unknown>> {
-  return request({ url: '/common/provinceList', body });
-}
-
-export function commonCityList(body: { provinceId: OptionId }): Promise<ServiceReply<unknown>> {
-  return request({ url: '/common/cityList', body });
-}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Image,
   ScrollView,
@@ -11,29 +11,17 @@ import {
 } from 'react-native';
 
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { ACCENT } from '@/common/theme';
 
 import type { AccountType } from './api';
 import { cappedFieldText, fieldText } from './records';
 
-export const ACCENT = '#FE7B2F';
 export const TEXT = '#333333';
 export const GREY = '#999999';
 export const PAGE = '#F5F5F5';
 const PLACEHOLDER = '#BBBBBB';
 
 const ARROW = require('../../../../../images/main/mine/icon_arrow_right.png');
-
-/** False once the screen is gone: replies that arrive later are dropped. */
-export function useAlive() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
 
 /** A row of the form that opens a sheet: its label, the chosen value or a grey prompt, and an arrow. */
 export function PickRow(props: {

@@ -1,6 +1,7 @@
 import { redact } from '@/common/redact';
+import { optionsOf } from '@/common/sharedApi';
 
-import { accountTypeOf, cappedFieldText, kindOf, maskedCardNumber, optionsOf } from './records';
+import { accountTypeOf, cappedFieldText, kindOf, maskedCardNumber } from './records';
 
 describe('the account on file', () => {
   it.each([

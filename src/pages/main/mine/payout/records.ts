@@ -1,9 +1,9 @@
 // The payout account as the screens read it. Replies may lack fields or send them mistyped; these readers
 // turn what arrives into what the screens show, so a thin reply never breaks a screen.
 
-import type { SelectOption } from '@/common/ModalSelectList';
+import { textOf } from '@/common/data/readers';
 
-import { codeOf, recordOf, textOf } from '../records';
+import { codeOf, recordOf } from '../records';
 import type { AccountType, OptionId } from './api';
 
 /** An id as the service gave it (number or text); '' when there is none. */
@@ -95,20 +95,6 @@ export function detailOf(data: unknown): AccountDetail {
     bankBranchId: idOf(record.bankBranchId),
     bankBranch: textOf(record.bankBranch),
   };
-}
-
-/** A pick list of a reply: entries without a usable value are left out. */
-export function optionsOf(data: unknown): SelectOption[] {
-  if (!Array.isArray(data)) return [];
-  const list: SelectOption[] = [];
-  for (const entry of data) {
-    const record = recordOf(entry);
-    if (!record) continue;
-    const value = idOf(record.value);
-    if (!hasId(value)) continue;
-    list.push({ ...record, value, label: textOf(record.label) });
-  }
-  return list;
 }
 
 /** What a form field keeps of a change: no white space at either end, and at most `max` characters. */

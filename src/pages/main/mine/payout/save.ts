@@ -1,15 +1,13 @@
-import { useRef } from 'react';
-
-import { openRoute } from '@/app/navigation/openRoute';
-import { codeIs, replyMessage } from '@/common/request';
+import { failureText, replyText } from '@/common/data/failure';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
+import { useSend } from '@/common/data/useLoad';
+import { codeIs } from '@/common/request';
+import { useSingleFlight } from '@/common/useSingleFlight';
 import { showTip } from '@/platform/tip';
 
-import { failureText } from '../messages';
-import { useScreenLoading } from '../useScreenLoading';
 import { kolmUserSaveAccount, type SaveAccountBody } from './api';
-import { useAlive } from './parts';
 
-type Navigator = { navigate: (...args: any[]) => void };
+type Navigator = RouteOpener;
 
 export function tip(text: string): void {
   showTip(text, { duration: 1000 });
@@ -20,32 +18,22 @@ export function tip(text: string): void {
  * settings, which ask the account again on focus; a refusal or failure keeps the form as it is.
  */
 export function useSaveAccount(navigation: Navigator) {
-  const alive = useAlive();
-  const saving = useRef(false);
-  const loading = useScreenLoading();
+  const send = useSend();
+  const once = useSingleFlight();
   return (body: SaveAccountBody) => {
-    if (saving.current) return;
-    saving.current = true;
-    loading.show();
-    kolmUserSaveAccount(body)
-      .then(
+    void once(() =>
+      send(
+        () => kolmUserSaveAccount(body),
         (reply) => {
-          loading.close();
-          if (!alive.current) return;
           if (codeIs(reply, 1)) {
-            tip(replyMessage(reply.message, '保存成功'));
+            tip(replyText(reply, '保存成功'));
             openRoute(navigation, 'SettleSetting');
           } else {
-            tip(replyMessage(reply.message));
+            tip(replyText(reply));
           }
         },
-        (error: unknown) => {
-          loading.close();
-          if (alive.current) tip(failureText(error));
-        },
-      )
-      .finally(() => {
-        saving.current = false;
-      });
+        { failureText },
+      ),
+    );
   };
 }

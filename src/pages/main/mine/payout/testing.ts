@@ -6,7 +6,7 @@ import {
   NavigationService,
   navigationRef,
   resetNavigationServiceForTests,
-} from '@/app/navigation/NavigationService';
+} from '@/navigation/NavigationService';
 import { advance, renderRoot } from '@/app/testing/TestRoot';
 import { EasyLoading } from '@/common/EasyLoading';
 import { DeviceStorage } from '@/common/storage';

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useSend } from '@/common/data/useLoad';
 import { ModalImagePicker } from '@/common/ModalImagePicker';
 import { codeIs } from '@/common/request';
 import { UploadLoading } from '@/common/UploadLoading';
@@ -33,49 +34,44 @@ export function usePhotoUpload(options: PhotoUploadOptions) {
   const target = useRef(0);
   // The target of the sheet the host chose a source on; `open` may not move it while the picker is up.
   const pickTarget = useRef(0);
-  const alive = useRef(true);
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // The upload's answer reaches only a screen that is still there.
+  const send = useSend();
 
-  const upload = useCallback(async (photo: PickedPhoto, forTarget: number) => {
-    const uri = latest.current.uriOf ? latest.current.uriOf(photo) : photo.path;
+  const upload = (photo: PickedPhoto, forTarget: number) => {
+    const uri = options.uriOf ? options.uriOf(photo) : photo.path;
+    const { onUploaded } = options;
     setUploading(true);
-    let image: UploadedImage | null = null;
-    try {
-      const reply = await uploadImg({ uri, width: photo.width, height: photo.height, type: photo.type });
-      const data = reply?.data;
-      if (codeIs(reply, 1) && data && (typeof data.id === 'string' || typeof data.id === 'number'))
-        image = data;
-    } catch {
-      image = null;
-    }
-    if (!alive.current) return;
-    setUploading(false);
-    if (!image) {
-      tip('上传失败');
+    void send(
+      () =>
+        uploadImg({ uri, width: photo.width, height: photo.height, type: photo.type }).then(
+          (reply): UploadedImage | null => {
+            const data = reply?.data;
+            return codeIs(reply, 1) && data && (typeof data.id === 'string' || typeof data.id === 'number')
+              ? data
+              : null;
+          },
+          () => null,
+        ),
+      (image) => {
+        setUploading(false);
+        if (!image) {
+          tip('上传失败');
+          return;
+        }
+        onUploaded(image, forTarget);
+      },
+      { toast: false },
+    );
+  };
+
+  // The photo source hands over its pick to the newest of these.
+  const onPicked = (photos: PickedPhoto[]) => {
+    if (photos.length > 1) {
+      tip('只能选择一张照片');
       return;
     }
-    latest.current.onUploaded(image, forTarget);
-  }, []);
-
-  const onPicked = useCallback(
-    (photos: PickedPhoto[]) => {
-      if (photos.length > 1) {
-        tip('只能选择一张照片');
-        return;
-      }
-      void upload(photos[0], pickTarget.current);
-    },
-    [upload],
-  );
+    upload(photos[0], pickTarget.current);
+  };
 
   const source = usePhotoSource({
     camera: { quality: options.cameraQuality, cropping: options.cropCamera },

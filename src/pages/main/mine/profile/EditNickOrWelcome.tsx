@@ -1,16 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { paramIs, paramText } from '@/app/routes/types';
+import { replyText } from '@/common/data/failure';
+import { useSend } from '@/common/data/useLoad';
+import { paramIs, paramText } from '@/navigation/routeTypes';
 import { emitAppEvent } from '@/common/events';
 import { ModalDialog } from '@/common/ModalDialog';
-import { codeIs, replyMessage, type ServiceReply } from '@/common/request';
+import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { useSingleFlight } from '@/common/useSingleFlight';
 import { showTip } from '@/platform/tip';
 
 import { kolmUserUpdateInfo } from '../api';
-import { failureText } from '../messages';
-import { useScreenLoading } from '../useScreenLoading';
 
 /** The review dialog opens this long after a save the service took. */
 export const REVIEW_DIALOG_DELAY_MS = 800;
@@ -40,55 +41,40 @@ export function EditNickOrWelcome({ navigation, route }: Props) {
   const [inputValue, setInputValue] = useState('');
   const [reviewShown, setReviewShown] = useState(false);
   const input = useRef<TextInput>(null);
-  const alive = useRef(true);
-  const busy = useRef(false);
+  // One save at a time; once one was taken nothing more is sent until the host has read the review dialog
+  // and left.
+  const runSave = useSingleFlight();
+  const saved = useRef(false);
+  const send = useSend();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const toast = useScreenLoading();
-  const latest = useRef({ inputValue, nickname });
-  useEffect(() => {
-    latest.current = { inputValue, nickname };
-  });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
-  const onSaveInfo = useCallback(async () => {
+  // Reached from the header, which is handed it once: it reads what is typed when pressed.
+  const onSaveInfo = useEffectEvent(() => {
     input.current?.blur();
-    if (busy.current) return;
-    const { inputValue: text, nickname: isNickname } = latest.current;
-    if (text === '') {
+    if (saved.current) return;
+    if (inputValue === '') {
       tip('请输入内容');
       return;
     }
-    busy.current = true;
-    toast.show();
-    let reply: ServiceReply<unknown>;
-    try {
-      reply = await kolmUserUpdateInfo(isNickname ? { nickname: text } : { welcomes: text });
-    } catch (error) {
-      toast.close();
-      busy.current = false;
-      if (alive.current) tip(failureText(error));
-      return;
-    }
-    toast.close();
-    if (!alive.current) return;
-    if (!codeIs(reply, 1)) {
-      busy.current = false;
-      tip(replyMessage(reply?.message));
-      return;
-    }
-    // Saved: nothing more is sent until the host has read the review dialog and left.
-    timer.current = setTimeout(() => setReviewShown(true), REVIEW_DIALOG_DELAY_MS);
-  }, [toast]);
+    runSave(() =>
+      send(
+        () => kolmUserUpdateInfo(nickname ? { nickname: inputValue } : { welcomes: inputValue }),
+        (reply) => {
+          if (!codeIs(reply, 1)) {
+            tip(replyText(reply));
+            return;
+          }
+          saved.current = true;
+          timer.current = setTimeout(() => setReviewShown(true), REVIEW_DIALOG_DELAY_MS);
+        },
+      ),
+    );
+  });
 
   useEffect(() => {
-    navigation.setParams({ onBackAction: () => navigation.goBack(), onSaveInfo: () => void onSaveInfo() });
-  }, [navigation, onSaveInfo]);
+    navigation.setParams({ onBackAction: () => navigation.goBack(), onSaveInfo: () => onSaveInfo() });
+  }, [navigation]);
 
   const onReviewRead = () => {
     setReviewShown(false);

@@ -10,21 +10,22 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { replyText } from '@/common/data/failure';
+import { useSend } from '@/common/data/useLoad';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 import { uniqId as readUniqId } from '@/common/clientInfo';
 import { useAppEvent } from '@/common/events';
 import { localClock } from '@/common/localDate';
 import { ModalDialog } from '@/common/ModalDialog';
 import { ModalSelectList, type SelectOption } from '@/common/ModalSelectList';
-import { codeIs, replyMessage, type ServiceReply } from '@/common/request';
+import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { showTip } from '@/platform/tip';
 
 import { kolmUserDetail, kolmUserUpdateInfo, type UpdateInfoBody } from '../api';
-import { failureText } from '../messages';
 import { usePhotoUpload } from '../photos/usePhotoUpload';
 import { auditRecordOf, landlordOf, type LandlordInfo } from '../records';
-import { useScreenLoading } from '../useScreenLoading';
+import { ACCENT, SYSTEM_GREEN, SYSTEM_RED } from '@/common/theme';
 import { BirthdateSheet } from './BirthdateSheet';
 import { REVIEW_DIALOG_DELAY_MS, REVIEW_TEXT } from './EditNickOrWelcome';
 import { ModifyPhoneDialog } from './ModifyPhoneDialog';
@@ -43,7 +44,6 @@ import {
   sexText,
   WELCOME_PLACEHOLDER,
 } from './profileView';
-import { ACCENT, GREEN, RED } from './theme';
 
 const DEFAULT_HEAD = require('../../../../../images/main/mine/icon_head.png');
 const ARROW = require('../../../../../images/main/mine/icon_arrow_right.png');
@@ -54,9 +54,9 @@ export const SEX_LIST: SelectOption[] = [
   { value: 2, label: '女' },
 ];
 
-const TONES = { plain: '#999999', accent: ACCENT, red: RED, green: GREEN } as const;
+const TONES = { plain: '#999999', accent: ACCENT, red: SYSTEM_RED, green: SYSTEM_GREEN } as const;
 
-type Navigation = { navigate: (...args: any[]) => void };
+type Navigation = RouteOpener;
 type Props = { navigation: Navigation };
 
 function tip(text: string, position?: 'top'): void {
@@ -97,40 +97,30 @@ export function EditPersonalInfo({ navigation }: Props) {
   const [sheet, setSheet] = useState<'none' | 'sex' | 'birthdate' | 'phone'>('none');
   const [reviewShown, setReviewShown] = useState(false);
   const uniqId = useRef('');
-  const alive = useRef(true);
-  const loadSeq = useRef(0);
   const reviewTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const toast = useScreenLoading();
+  // Nothing comes through after the screen left; only the newest load is shown.
+  const send = useSend();
 
   const getLandlordInfo = useCallback(
-    async (withToast: boolean) => {
-      const n = ++loadSeq.current;
-      if (withToast) toast.show();
-      let reply: ServiceReply<LandlordInfo>;
-      try {
-        reply = await kolmUserDetail();
-      } catch (error) {
-        if (withToast) toast.close();
-        if (alive.current && n === loadSeq.current) tip(failureText(error));
-        return;
-      }
-      if (withToast) toast.close();
-      // Only the newest load is shown: an older answer must not put older values over newer ones.
-      if (!alive.current || n !== loadSeq.current) return;
-      if (!codeIs(reply, 1)) {
-        tip(replyMessage(reply?.message));
-        return;
-      }
-      const info = landlordOf(reply.data);
-      setDataInfo(info);
-      setLoaded(true);
-      setBirthdateTime(pickerDate(info, localClock.today()));
-    },
-    [toast],
+    (withToast: boolean) =>
+      send(
+        () => kolmUserDetail(),
+        (reply) => {
+          if (!codeIs(reply, 1)) {
+            tip(replyText(reply));
+            return;
+          }
+          const info = landlordOf(reply.data);
+          setDataInfo(info);
+          setLoaded(true);
+          setBirthdateTime(pickerDate(info, localClock.today()));
+        },
+        { toast: withToast, latest: true },
+      ),
+    [send],
   );
 
   useEffect(() => {
-    alive.current = true;
     readUniqId().then(
       (id) => {
         uniqId.current = id;
@@ -138,10 +128,8 @@ export function EditPersonalInfo({ navigation }: Props) {
       () => {},
     );
     // The record's state is set only once its reply has come.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getLandlordInfo(true);
     return () => {
-      alive.current = false;
       clearTimeout(reviewTimer.current);
     };
   }, [getLandlordInfo]);
@@ -149,42 +137,32 @@ export function EditPersonalInfo({ navigation }: Props) {
   useAppEvent('EditPersonalInfoReload', () => void getLandlordInfo(false));
 
   /** One field changed: in force at once, so "修改成功" and the record again. */
-  const update = async (body: UpdateInfoBody) => {
-    let reply: ServiceReply<unknown>;
-    try {
-      reply = await kolmUserUpdateInfo(body);
-    } catch (error) {
-      if (alive.current) tip(failureText(error));
-      return;
-    }
-    if (!alive.current) return;
-    if (!codeIs(reply, 1)) {
-      tip(replyMessage(reply?.message));
-      return;
-    }
-    tip('修改成功');
-    void getLandlordInfo(false);
-  };
+  const update = (body: UpdateInfoBody) =>
+    send(
+      () => kolmUserUpdateInfo(body),
+      (reply) => {
+        if (!codeIs(reply, 1)) {
+          tip(replyText(reply));
+          return;
+        }
+        tip('修改成功');
+        void getLandlordInfo(false);
+      },
+      { toast: false },
+    );
 
-  const modifyHeadRequest = async (headImgId: string | number) => {
-    toast.show();
-    let reply: ServiceReply<unknown>;
-    try {
-      reply = await kolmUserUpdateInfo({ headImgId });
-    } catch (error) {
-      toast.close();
-      if (alive.current) tip(failureText(error));
-      return;
-    }
-    toast.close();
-    if (!alive.current) return;
-    if (!codeIs(reply, 1)) {
-      tip(replyMessage(reply?.message));
-      return;
-    }
-    clearTimeout(reviewTimer.current);
-    reviewTimer.current = setTimeout(() => setReviewShown(true), REVIEW_DIALOG_DELAY_MS);
-  };
+  const modifyHeadRequest = (headImgId: string | number) =>
+    send(
+      () => kolmUserUpdateInfo({ headImgId }),
+      (reply) => {
+        if (!codeIs(reply, 1)) {
+          tip(replyText(reply));
+          return;
+        }
+        clearTimeout(reviewTimer.current);
+        reviewTimer.current = setTimeout(() => setReviewShown(true), REVIEW_DIALOG_DELAY_MS);
+      },
+    );
 
   const head = usePhotoUpload({
     cameraQuality: Platform.OS === 'ios' ? 0.5 : 1,
@@ -354,7 +332,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF4EE',
   },
   warning: { width: scaleSize(14), height: scaleSize(14), marginRight: scaleSize(6) },
-  bannerText: { flex: 1, fontSize: setSpText(12), color: RED },
+  bannerText: { flex: 1, fontSize: setSpText(12), color: SYSTEM_RED },
   section: {
     paddingHorizontal: scaleSize(15),
     paddingTop: scaleSize(15),

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { replyText } from '@/common/data/failure';
+import { useSend } from '@/common/data/useLoad';
 import { uniqId as readUniqId } from '@/common/clientInfo';
-import { codeIs, replyMessage } from '@/common/request';
+import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { CODE_LENGTH, digitsOf, MOBILE_LENGTH } from '@/common/signInRules';
 import { useBackKey } from '@/common/useBackKey';
@@ -10,10 +12,9 @@ import { useCountdown } from '@/common/useCountdown';
 import { kolmUserVerificationCode } from '@/pages/login/api';
 import { showTip } from '@/platform/tip';
 import { useShownWhileFocused } from '@/common/useShownWhileFocused';
+import { ACCENT } from '@/common/theme';
 
-import { failureText } from '../messages';
 import { mobileGap, phoneChangeGap } from './phoneRules';
-import { ACCENT } from './theme';
 
 /** Seconds before another code may be asked for. */
 export const CODE_WAIT_SECONDS = 60;
@@ -29,8 +30,10 @@ export interface ModifyPhoneDialogProps {
   modalRightBtnFun?: (mobile: string, code: string) => void;
 }
 
+const TIP = { duration: 1000, position: 'top' } as const;
+
 function tip(text: string): void {
-  showTip(text, { duration: 1000, position: 'top' });
+  showTip(text, TIP);
 }
 
 /**
@@ -49,21 +52,18 @@ export function ModifyPhoneDialog({
   const [codeText, setCodeText] = useState('');
   const [timer, startTimer] = useCountdown(CODE_WAIT_SECONDS);
   const uniqId = useRef('');
-  const alive = useRef(true);
+  // The dialog that went away meanwhile neither tells the answer nor starts its countdown.
+  const send = useSend();
   const phoneInput = useRef<TextInput>(null);
   const codeInput = useRef<TextInput>(null);
 
   useEffect(() => {
-    alive.current = true;
     readUniqId().then(
       (id) => {
         uniqId.current = id;
       },
       () => {},
     );
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const shown = useShownWhileFocused(modalIsShow);
@@ -88,16 +88,16 @@ export function ModifyPhoneDialog({
     codeInput.current?.focus();
     const id = uniqId.current || (await readUniqId().catch(() => ''));
     uniqId.current = id;
-    try {
-      const reply = await kolmUserVerificationCode({ mobile: phoneText, uniqId: id });
-      if (!alive.current) return;
-      if (codeIs(reply, 1)) {
-        tip('发送成功');
-        startTimer();
-      } else tip(replyMessage(reply?.message));
-    } catch (error) {
-      if (alive.current) tip(failureText(error));
-    }
+    await send(
+      () => kolmUserVerificationCode({ mobile: phoneText, uniqId: id }),
+      (reply) => {
+        if (codeIs(reply, 1)) {
+          tip('发送成功');
+          startTimer();
+        } else tip(replyText(reply));
+      },
+      { toast: false, tip: TIP },
+    );
   };
 
   const onConfirm = () => {

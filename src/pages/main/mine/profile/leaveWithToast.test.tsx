@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigation/NavigationService';
+import { navigationRef } from '@/navigation/NavigationService';
 import { advance, currentRoute } from '@/app/testing/TestRoot';
 import { EasyLoading } from '@/common/EasyLoading';
 import { deferred, fakeService } from '@/common/testing/fakeService';

@@ -1,6 +1,7 @@
 // What the profile editor shows of a landlord record. A change under review (in any state, approved
 // included) shows its own values in place of the record's.
 
+import { textOf } from '@/common/data/readers';
 import { isDateText } from '@/common/localDate';
 
 import {
@@ -9,7 +10,6 @@ import {
   codeOf,
   pictureOf,
   recordOf,
-  textOf,
   type IdentityContent,
   type LandlordInfo,
   type ProfileContent,

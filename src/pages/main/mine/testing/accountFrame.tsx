@@ -4,8 +4,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
-import { navigationRef } from '@/app/navigation/NavigationService';
+import { openRoute } from '@/navigation/openRoute';
+import type { AppRoute } from '@/navigation/params';
+import { navigationRef } from '@/navigation/NavigationService';
 import { mainStackDepth } from '@/app/navigators/backRule';
 import { advance, currentRoute, renderRoot } from '@/app/testing/TestRoot';
 
@@ -34,7 +35,7 @@ export async function openFrame(): Promise<void> {
 }
 
 export async function open(name: string, params?: Record<string, unknown>): Promise<void> {
-  act(() => openRoute(navigationRef, name, params));
+  act(() => openRoute(navigationRef, name as AppRoute, params));
   await advance(0);
 }
 

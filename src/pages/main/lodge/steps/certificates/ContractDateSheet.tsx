@@ -1,9 +1,8 @@
 import { localClock, parseLocalDate } from '@/common/localDate';
 import { PICKER_HEADER_HEIGHT, PickerSheet } from '@/common/PickerSheet';
+import { ACCENT } from '@/common/theme';
 import { WheelColumn, wheelHeight } from '@/common/WheelColumn';
 import { TEN_YEARS_AHEAD, yearsOffered } from '@/common/yearColumn';
-
-const ACCENT = '#FE7B2F';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();

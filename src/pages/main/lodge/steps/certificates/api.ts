@@ -1,6 +1,5 @@
+import type { LodgeId } from '@/common/data/readers';
 import { request, type ServiceReply } from '@/common/request';
-
-import type { LodgeId } from '../frame/rules';
 
 /** A listing's certificate; every field may be missing. */
 export type LodgeCertificateInfo = {

@@ -1,8 +1,8 @@
+import { intOf, recordOf, type LodgeId } from '@/common/data/readers';
 import type { SelectOption } from '@/common/ModalSelectList';
 import { isDateText } from '@/common/localDate';
 import { settings } from '@/settings';
 
-import { intOf, type LodgeId } from '../frame/rules';
 import { idsOf, readPhotoList, type PhotoItem } from '../photos/photoItem';
 
 export type CertificateType = 0 | 1 | 2 | 3 | 4;
@@ -42,7 +42,7 @@ export function emptyForm(): CertificateForm {
 
 /** The form from the load answer. The date is preset with today whatever the type, as the service expects it. */
 export function readCertificate(data: unknown, today: string): { form: CertificateForm; reason: string } {
-  const record = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+  const record = recordOf(data);
   const time = typeof record.certificateTime === 'string' ? record.certificateTime.trim() : '';
   return {
     form: {
@@ -119,7 +119,7 @@ export const SAMPLE_LODGE: LodgeSummaryCard = {
 };
 
 export function readSummary(data: unknown): LodgeSummaryCard {
-  const record = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+  const record = recordOf(data);
   const count = (value: unknown) => Math.max(0, intOf(value) ?? 0);
   return {
     title: typeof record.title === 'string' ? record.title : '',

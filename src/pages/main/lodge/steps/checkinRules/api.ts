@@ -1,6 +1,5 @@
+import type { LodgeId } from '@/common/data/readers';
 import { request, type ServiceReply } from '@/common/request';
-
-import type { LodgeId } from '../frame/rules';
 
 export function kolmLodgeGetLodgeCheckinRule(kolmLodgeId: LodgeId): Promise<ServiceReply<unknown>> {
   return request({ url: '/kolmLodge/getLodgeCheckinRule', body: { kolmLodgeId } });

@@ -1,7 +1,7 @@
+import { recordOf, stringOf, type LodgeId } from '@/common/data/readers';
 import type { SelectOption } from '@/common/ModalSelectList';
 
-import type { LodgeId } from '../frame/rules';
-import { keepTouched, textOf, type FieldGroups } from '../sectionLoad';
+import { keepTouched, type FieldGroups } from '../sectionLoad';
 
 export const NO_LIMIT = '不限';
 export const NOTICE_LIMIT = 500;
@@ -73,15 +73,15 @@ function flagOf(value: unknown, fallback: boolean): boolean {
  * else than a text or a flag) keeps the value the screen shows, so a save sends back nothing invented.
  */
 export function readRule(data: unknown, current: RuleState): RuleState {
-  const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+  const d = recordOf(data);
   const time = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
   return {
     checkinTime: time(d.checkinTime, current.checkinTime),
     checkoutTime: time(d.checkoutTime, current.checkoutTime),
     openingHourStart: time(d.openingHourStart, current.openingHourStart),
     openingHourEnd: time(d.openingHourEnd, current.openingHourEnd),
-    notice: textOf(d.notice),
-    reason: textOf(d.reason),
+    notice: stringOf(d.notice),
+    reason: stringOf(d.reason),
     rules: current.rules.map((rule, place) => ({
       ...rule,
       isCheck: flagOf(d[GUEST_RULES[place].value], rule.isCheck),

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { ACCENT } from '@/common/theme';
 import { showTip } from '@/platform/tip';
 
 import { kolmLodgeUpLodgeDescribe } from '../api';
@@ -9,8 +10,6 @@ import { StepLayout, useLodgeStepFrame, type SaveSource, type StepNavigation } f
 import { keptText, ownGroups, useSectionLoad, useTouchedGroups } from '../sectionLoad';
 import { kolmLodgeGetLodgeDescribe } from './api';
 import { describeBody, EMPTY_TEXTS, LIMITS, missingText, readDescribe, type DescribeTexts } from './describe';
-
-const ACCENT = '#FE7B2F';
 
 type Props = { navigation: StepNavigation; route: { name: string; params?: object } };
 

@@ -1,6 +1,5 @@
+import type { LodgeId } from '@/common/data/readers';
 import { request, type ServiceReply } from '@/common/request';
-
-import type { LodgeId } from '../frame/rules';
 
 /** The stored texts of a listing; every field may be missing. */
 export type LodgeDescribe = {

@@ -1,5 +1,4 @@
-import { idOf, type LodgeId } from '../frame/rules';
-import { textOf } from '../sectionLoad';
+import { idOf, recordOf, stringOf, type LodgeId } from '@/common/data/readers';
 
 export type DescribeTexts = {
   title: string;
@@ -23,15 +22,15 @@ export function readDescribe(
   data: unknown,
   currentId: LodgeId | undefined,
 ): { texts: DescribeTexts; reason: string; kolmLodgeId: LodgeId | undefined } {
-  const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+  const d = recordOf(data);
   return {
     texts: {
-      title: textOf(d.title),
-      introduction: textOf(d.introduction),
-      traffic: textOf(d.traffic),
-      sideIntroduction: textOf(d.sideIntroduction),
+      title: stringOf(d.title),
+      introduction: stringOf(d.introduction),
+      traffic: stringOf(d.traffic),
+      sideIntroduction: stringOf(d.sideIntroduction),
     },
-    reason: textOf(d.reason),
+    reason: stringOf(d.reason),
     kolmLodgeId: idOf(d.kolmLodgeId) ?? currentId,
   };
 }

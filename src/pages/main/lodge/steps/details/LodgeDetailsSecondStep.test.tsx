@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
-import { navigationRef, resetNavigationServiceForTests } from '@/app/navigation/NavigationService';
+import { openRoute } from '@/navigation/openRoute';
+import { navigationRef, resetNavigationServiceForTests } from '@/navigation/NavigationService';
 import { advance, currentParams, currentRoute, renderRoot } from '@/app/testing/TestRoot';
 import { EasyLoading } from '@/common/EasyLoading';
 import { addAppEventListener } from '@/common/events';

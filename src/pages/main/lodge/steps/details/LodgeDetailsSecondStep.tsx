@@ -1,11 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { failureText, replyText } from '@/common/data/failure';
+import { ACCENT } from '@/common/theme';
+import { openRoute } from '@/navigation/openRoute';
 import { useAppEvent } from '@/common/events';
 import { ModalDialog } from '@/common/ModalDialog';
 import { sameOptionValue } from '@/common/ModalSelectList';
-import { codeIs, failureMessage, replyMessage } from '@/common/request';
+import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { showTip } from '@/platform/tip';
 
@@ -102,14 +104,14 @@ export function LodgeDetailsSecondStep({ navigation, route }: Props) {
         const reply = await commonListLodgeType();
         if (!isCurrent(forGeneration)) return;
         if (!codeIs(reply, 1)) {
-          showTip(replyMessage(reply?.message), { duration: 1000 });
+          showTip(replyText(reply), { duration: 1000 });
           return;
         }
         const list = choiceListOf(reply.data);
         setHouseTypeList(list);
         setForm((f) => ({ ...f, houseTypeName: houseTypeNameIn(list, f.houseType) }));
       } catch (error) {
-        if (isCurrent(forGeneration)) showTip(failureMessage(error), { duration: 1000 });
+        if (isCurrent(forGeneration)) showTip(failureText(error), { duration: 1000 });
       }
     },
     [isCurrent],
@@ -143,7 +145,7 @@ export function LodgeDetailsSecondStep({ navigation, route }: Props) {
     },
   });
 
-  useAppEvent<{ discountList?: unknown }>(DISCOUNT_LIST, ({ param }) => {
+  useAppEvent(DISCOUNT_LIST, ({ param }) => {
     const list = parseDiscountList(param?.discountList);
     if (list) change('discounts', (f) => ({ ...f, discountList: list }));
   });
@@ -564,7 +566,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  link: { fontSize: setSpText(14), color: '#FE7B2F' },
+  link: { fontSize: setSpText(14), color: ACCENT },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -582,5 +584,5 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(4),
     backgroundColor: '#FFF3EC',
   },
-  chipText: { flex: 1, marginRight: scaleSize(6), fontSize: setSpText(13), color: '#FE7B2F' },
+  chipText: { flex: 1, marginRight: scaleSize(6), fontSize: setSpText(13), color: ACCENT },
 });

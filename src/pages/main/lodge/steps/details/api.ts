@@ -1,6 +1,5 @@
+import type { LodgeId } from '@/common/data/readers';
 import { request, type ServiceReply } from '@/common/request';
-
-import type { LodgeId } from '../frame/rules';
 
 // The details step's loads; its save is kolmLodgeUpLodgeDetail of the steps' api.
 

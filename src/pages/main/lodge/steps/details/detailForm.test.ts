@@ -1,3 +1,5 @@
+import { yuanToFen } from '@/common/data/money';
+
 import {
   checkForm,
   detailFooterActive,
@@ -9,7 +11,6 @@ import {
   saveBody,
   saveRefusal,
   startForm,
-  toFen,
   yuanText,
   type DetailForm,
 } from './detailForm';
@@ -53,7 +54,7 @@ describe('amounts', () => {
     ['12.34', 1234],
     ['99999', 9999900],
   ])('sends %s yuan as %i fen', (yuan, fen) => {
-    expect(toFen(yuan)).toBe(fen);
+    expect(yuanToFen(yuan)).toBe(fen);
   });
 });
 

@@ -1,6 +1,8 @@
 // The details step's form as plain data: what it starts with, how a stored detail fills it, how typed text
 // is filtered, the checks before saving and the body of the save. The screen only draws and wires these.
 
+import type { LodgeId } from '@/common/data/readers';
+import { fenToYuan, yuanToFen } from '@/common/data/money';
 import { sameOptionValue } from '@/common/ModalSelectList';
 
 import {
@@ -8,7 +10,6 @@ import {
   parseDiscountList,
   type ConcessionDiscountItem,
 } from '../../discounts/discounts';
-import type { LodgeId } from '../frame/rules';
 import type { FieldGroups } from '../sectionLoad';
 import { countOf, type CountItem } from './sheets/CounterListSheet';
 import type { ChoiceItem } from './sheets/SingleSelectSheet';
@@ -145,17 +146,10 @@ function wholeOf(value: unknown): number | undefined {
   return n !== undefined && Number.isInteger(n) ? n : undefined;
 }
 
-/** Fen as the host reads them: 2050 shows 20.5, 2000 shows 20, 5 shows 0.05; nothing for 0 or none. */
+/** A stored amount as the form field shows it: 2050 fen shows 20.5; an unset (0 or missing) amount is blank. */
 export function yuanText(fen: unknown): string {
-  const n = numberOf(fen);
-  if (n === undefined || n === 0) return '';
-  return String(Math.round(n) / 100);
-}
-
-/** Yuan typed by the host, as whole fen (0.29 yuan is 29 fen). */
-export function toFen(yuan: string): number {
-  const n = Number.parseFloat(yuan);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+  const yuan = fenToYuan(fen, '');
+  return yuan === '0' ? '' : yuan;
 }
 
 export function leaseTypeName(id: unknown): string {
@@ -323,14 +317,14 @@ export function checkForm(form: DetailForm): CheckResult {
   const fail = (message: string): CheckResult => ({ ok: false, message });
   if (form.minDays === '') return fail('请输入最小入住天数');
   if (form.rent === '') return fail('请输入房屋日租金');
-  if (toFen(form.rent) < 2000) return fail('日租金价格不得低于20元');
+  if (yuanToFen(form.rent) < 2000) return fail('日租金价格不得低于20元');
   const minDays = Number(form.minDays);
   if (minDays >= 30 && form.monthPrice === '') return fail('当最小入住天数大于等于30天时，月租价格必填');
   if (minDays >= 30 && Number(form.monthPrice) === 0) return fail('月租价格不能为0');
   let checked = form;
   if (minDays < 30 && form.monthPrice !== '' && Number(form.monthPrice) === 0)
     checked = { ...form, monthPrice: '' };
-  if (checked.monthPrice !== '' && toFen(checked.monthPrice) > 30 * toFen(checked.rent))
+  if (checked.monthPrice !== '' && yuanToFen(checked.monthPrice) > 30 * yuanToFen(checked.rent))
     return fail('月租价格不能大于30天日租价格之和');
   if (checked.depositState === 1 && !depositTyped(checked.deposit)) return fail('请输入押金');
   if (checked.houseType === '') return fail('请选择房屋类型');
@@ -345,7 +339,7 @@ export function checkForm(form: DetailForm): CheckResult {
 /** What stops a confirmed save before it is sent (shown at the top of the screen), or null. */
 export function saveRefusal(form: DetailForm): string | null {
   if (Number(form.minDays) === 0) return '最小入住天数不能为0';
-  if (form.depositState === 1 && !(toFen(form.deposit) > 0)) return '押金金额输入为0,请选择不收取押金';
+  if (form.depositState === 1 && !(yuanToFen(form.deposit) > 0)) return '押金金额输入为0,请选择不收取押金';
   return null;
 }
 
@@ -355,11 +349,11 @@ export function saveBody(form: DetailForm, kolmLodgeId: LodgeId | undefined): Re
     ...(kolmLodgeId === undefined ? {} : { kolmLodgeId }),
     leaseType: form.leaseType,
     minDays: form.minDays,
-    rent: toFen(form.rent),
-    monthPrice: form.monthPrice === '' ? '' : toFen(form.monthPrice),
+    rent: yuanToFen(form.rent),
+    monthPrice: form.monthPrice === '' ? '' : yuanToFen(form.monthPrice),
     refundsRule: form.refundsRule,
     depositState: form.depositState,
-    deposit: form.depositState === 1 ? toFen(form.deposit) : 0,
+    deposit: form.depositState === 1 ? yuanToFen(form.deposit) : 0,
     houseType: form.houseType,
     roomNum: form.roomNum,
     parlorNum: form.parlorNum,

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { ACCENT } from '@/common/theme';
 
 // The small marks of the listing forms, drawn rather than shipped as pictures. Each carries the name of the
 // picture it stands for as its test id (icon_radio_sel, icon_reduce, ...), so tests and the web build can
 // tell the states apart.
 
-export const ACCENT = '#FE7B2F';
 const GREY = '#CCCCCC';
 
 const arrowRight = require('../../../../../../images/main/lodge/icon_arrow_right.png');

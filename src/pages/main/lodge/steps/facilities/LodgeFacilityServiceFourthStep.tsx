@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { recordOf, stringOf } from '@/common/data/readers';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { ACCENT } from '@/common/theme';
 
 import { kolmLodgeUpLodgeService } from '../api';
 import { StepLayout, useLodgeStepFrame, type SaveSource, type StepNavigation } from '../frame';
-import { ownGroups, textOf, useSectionLoad, useTouchedGroups } from '../sectionLoad';
+import { ownGroups, useSectionLoad, useTouchedGroups } from '../sectionLoad';
 import { Radio } from '../sectionLoad/Radio';
 import { kolmLodgeGetLodgeService } from './api';
 import {
@@ -20,8 +22,6 @@ import {
   type FacilityGroups,
   type GroupKey,
 } from './facilities';
-
-const ACCENT = '#FE7B2F';
 
 type Props = { navigation: StepNavigation; route: { name: string; params?: object } };
 
@@ -58,7 +58,7 @@ export function LodgeFacilityServiceFourthStep({ navigation, route }: Props) {
       setReason('');
     },
     apply: (data) => {
-      const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+      const d = recordOf(data);
       let parsed: FacilityGroups;
       try {
         parsed = parseFacilities(d.facilities);
@@ -67,7 +67,7 @@ export function LodgeFacilityServiceFourthStep({ navigation, route }: Props) {
       }
       setGroups((prev) => edits.keep(parsed, prev, FACILITY_GROUPS));
       if (!edits.touched('bedding')) setBedding((prev) => beddingOf(d.bedding, prev));
-      setReason(textOf(d.reason));
+      setReason(stringOf(d.reason));
     },
   });
 

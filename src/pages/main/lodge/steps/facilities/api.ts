@@ -1,6 +1,5 @@
+import type { LodgeId } from '@/common/data/readers';
 import { request, type ServiceReply } from '@/common/request';
-
-import type { LodgeId } from '../frame/rules';
 
 /** The bedding flag, the facilities as JSON text of the nine groups, and the remark; any may be missing. */
 export type LodgeService = { bedding?: boolean; facilities?: string; reason?: string } | null;

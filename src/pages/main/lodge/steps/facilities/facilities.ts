@@ -1,4 +1,4 @@
-import { textOf } from '../sectionLoad';
+import { isRecord, stringOf } from '@/common/data/readers';
 
 /** One facility as the service sends it; fields the screen does not know travel back untouched. */
 export type FacilityItem = { name?: unknown; value?: unknown } & Record<string, unknown>;
@@ -32,11 +32,7 @@ export function isChosen(item: FacilityItem): boolean {
 
 export function nameOf(item: FacilityItem): string {
   if (typeof item.name === 'number') return String(item.name);
-  return textOf(item.name);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return stringOf(item.name);
 }
 
 /** The bedding flag of an answer; the default (provided) stays when the answer holds no flag. */

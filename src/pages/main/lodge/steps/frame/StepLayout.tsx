@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalDialog } from '@/common/ModalDialog';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
+import { ACCENT } from '@/common/theme';
 
 import type { LodgeStepFrame } from './useLodgeStepFrame';
 
-const ACCENT = '#FE7B2F';
 export const WARNING_TEXT = '#D9363E';
 export const WARNING_GROUND = '#FDEDED';
 

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
-import { navigationRef, resetNavigationServiceForTests } from '@/app/navigation/NavigationService';
+import { openRoute } from '@/navigation/openRoute';
+import type { AppRoute } from '@/navigation/params';
+import { navigationRef, resetNavigationServiceForTests } from '@/navigation/NavigationService';
 import { mainStackDepth } from '@/app/navigators/backRule';
 import { advance, currentParams, currentRoute, renderRoot } from '@/app/testing/TestRoot';
 import { answerPaths, bodiesOf } from '@/common/testing/fakeService';
@@ -81,7 +82,7 @@ beforeEach(async () => {
   EasyLoading.dismiss();
   resetNavigationServiceForTests();
   events = [];
-  offEvents = ['LodgeInfoIndex', 'LodgeListIndex'].map((name) =>
+  offEvents = (['LodgeInfoIndex', 'LodgeListIndex'] as const).map((name) =>
     addAppEventListener(name, ({ param }) => events.push({ name, param })),
   );
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -98,7 +99,7 @@ async function openFrame() {
 }
 
 async function open(name: string, params?: Record<string, unknown>) {
-  act(() => openRoute(navigationRef, name, params));
+  act(() => openRoute(navigationRef, name as AppRoute, params));
   await advance(0);
 }
 

@@ -2,8 +2,9 @@
 // footer buttons they show, when they are read-only, and where a save or a back press leads. The screens
 // and the route table both read these, so a header and its screen never disagree.
 
-/** A listing id as the service sends it. */
-export type LodgeId = number | string;
+import { idOf, intOf, recordOf, type LodgeId } from '@/common/data/readers';
+import type { AppEvents } from '@/common/events';
+import type { MainRoute } from '@/navigation/params';
 
 export type StepNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
@@ -61,19 +62,7 @@ export type LodgeStepParams = {
 export type SaveSource = 'header' | 'footer';
 
 /** A route to open, with its parameters. */
-export type StepTarget = { route: string; params?: Record<string, unknown> };
-
-export function intOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value);
-  return undefined;
-}
-
-export function idOf(value: unknown): LodgeId | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') return value.trim();
-  return undefined;
-}
+export type StepTarget = { route: MainRoute; params?: Record<string, unknown> };
 
 /** Two ids name the same listing, whether sent as a number or as its decimal text. */
 export function sameId(a: LodgeId | undefined, b: LodgeId | undefined): boolean {
@@ -90,7 +79,7 @@ export function truthOf(value: unknown): boolean {
  * nothing: a page that is reused for it must not bring along the id or shelf state of an earlier listing.
  */
 export function stepParamsOf(step: StepNumber, raw: unknown): LodgeStepParams {
-  const p = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+  const p = recordOf(raw);
   const fromType = step === 1 ? intOf(p.fromType) : undefined;
   const params: LodgeStepParams = { state: intOf(p.state), isEditState: truthOf(p.isEditState) };
   if (step === 1) params.fromType = fromType;
@@ -182,7 +171,9 @@ export function focusLossEvent(
   step: StepNumber,
   params: LodgeStepParams,
   kolmLodgeId: LodgeId | undefined,
-): { name: string; param: Record<string, unknown> } {
+):
+  | { name: 'LodgeListIndex'; param: AppEvents['LodgeListIndex'] }
+  | { name: 'LodgeInfoIndex'; param: AppEvents['LodgeInfoIndex'] } {
   if (step === 1 && params.fromType === 1) return { name: 'LodgeListIndex', param: {} };
   return { name: 'LodgeInfoIndex', param: { kolmLodgeId } };
 }

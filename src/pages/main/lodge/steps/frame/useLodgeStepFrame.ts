@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { openRoute } from '@/app/navigation/openRoute';
-import { EasyLoading } from '@/common/EasyLoading';
+import type { LodgeId } from '@/common/data/readers';
+import { failureText, replyText } from '@/common/data/failure';
+import { openRoute, type RouteOpener } from '@/navigation/openRoute';
+import { useScreenLoading } from '@/common/data/useScreenLoading';
 import { emitAppEvent } from '@/common/events';
 import type { ModalDialogProps } from '@/common/ModalDialog';
-import { codeIs, failureMessage, replyMessage, type ServiceReply } from '@/common/request';
+import { codeIs, type ServiceReply } from '@/common/request';
 import { useBackKey } from '@/common/useBackKey';
 import { useSingleFlight } from '@/common/useSingleFlight';
 import { showTip } from '@/platform/tip';
@@ -24,7 +26,6 @@ import {
   sameStepParams,
   saveTarget,
   stepParamsOf,
-  type LodgeId,
   type LodgeStepParams,
   type SaveSource,
   type StepNumber,
@@ -34,7 +35,7 @@ import {
 const SAVE_FAILURE_TIP: TipOptions = { duration: 1000 };
 
 export type StepNavigation = {
-  navigate: (...args: any[]) => void;
+  navigate: RouteOpener['navigate'];
   setParams: (params: Record<string, unknown>) => void;
   isFocused: () => boolean;
   addListener: (type: 'focus' | 'blur', listener: () => void) => () => void;
@@ -107,7 +108,9 @@ export function useLodgeStepFrame({
   }
   const params = taken.params;
 
-  // Listeners and header handlers are set up once and read the values of the latest render.
+  // Listeners and header handlers are set up once and read the values of the latest render. These stay
+  // refs (not effect events): they are read from handlers and from `isCurrent`, which every step's loads
+  // and saves call once their answers come, and a save sets the id in them before the step loses focus.
   const latest = useRef({ params, generation: taken.generation, kolmLodgeId, onSave, backDialogShown });
   const mounted = useRef(true);
   useLayoutEffect(() => {
@@ -160,6 +163,7 @@ export function useLodgeStepFrame({
     [],
   );
 
+  const loading = useScreenLoading();
   const sendSave = useCallback(
     async (
       source: SaveSource,
@@ -167,20 +171,20 @@ export function useLodgeStepFrame({
       tip: TipOptions,
     ): Promise<boolean> => {
       const { generation, kolmLodgeId: id } = latest.current;
-      EasyLoading.show();
+      loading.show();
       let reply: ServiceReply<unknown>;
       try {
         reply = await send(id);
       } catch (error) {
-        EasyLoading.dismiss();
-        if (isCurrent(generation)) showTip(failureMessage(error), tip);
+        loading.close();
+        if (isCurrent(generation)) showTip(failureText(error), tip);
         return false;
       }
-      EasyLoading.dismiss();
+      loading.close();
       // The step was left or given another listing meanwhile: this answer no longer leads anywhere.
       if (!isCurrent(generation)) return false;
       if (!codeIs(reply, 1)) {
-        showTip(replyMessage(reply?.message), tip);
+        showTip(replyText(reply), tip);
         return false;
       }
       const nextId = idAfterSave(step, id, reply.data);
@@ -188,7 +192,7 @@ export function useLodgeStepFrame({
       go(saveTarget(step, latest.current.params, source, nextId));
       return true;
     },
-    [go, isCurrent, setKolmLodgeId, step],
+    [go, isCurrent, loading, setKolmLodgeId, step],
   );
 
   // One save at a time, whatever the loading toast does: a second tap that lands before it is drawn, or

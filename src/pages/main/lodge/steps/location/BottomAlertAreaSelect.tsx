@@ -1,11 +1,14 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 
+import { useSend } from '@/common/data/useLoad';
+import { textOf } from '@/common/data/readers';
 import { sameOptionValue, type SelectOption } from '@/common/ModalSelectList';
 import { PickerColumn, PickerSheet } from '@/common/PickerSheet';
+import { commonCityList, commonProvinceList } from '@/common/sharedApi';
 import { showTip } from '@/platform/tip';
 
-import { EMPTY_AREA, isEmptyId, isMainland, MAINLAND_ID, noCountry, textOf, type AreaId } from './address';
-import { commonCityList, commonDistrictList, commonProvinceList } from './api';
+import { EMPTY_AREA, isEmptyId, isMainland, MAINLAND_ID, noCountry, type AreaId } from './address';
+import { commonDistrictList } from './api';
 import { loadOptions, PICKER_HEIGHT } from './sheetParts';
 
 export interface BottomAlertAreaSelectHandle {
@@ -70,23 +73,21 @@ export function BottomAlertAreaSelect({
   // Only the answer to the latest request of a column fills it: the host may tap a second province
   // before the cities of the first arrive, or the country may change while its provinces load.
   const asked = useRef<Record<Column, number>>({ province: 0, city: 0, district: 0 });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const sendFor = useSend();
 
   const setList = (column: Column, items: SelectOption[]) =>
     setLists((prev) => ({ ...prev, [column]: items }));
 
   const load = (column: Column, send: Parameters<typeof loadOptions>[0]) => {
     const ticket = ++asked.current[column];
-    void loadOptions(send).then((items) => {
-      if (!mounted.current || ticket !== asked.current[column] || items === null) return;
-      setList(column, items);
-    });
+    void sendFor(
+      () => loadOptions(send),
+      (items) => {
+        if (ticket !== asked.current[column] || items === null) return;
+        setList(column, items);
+      },
+      { toast: false, failure: false },
+    );
   };
 
   /** Drops what a column holds and whatever it still waits for. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { SelectOption } from '@/common/ModalSelectList';
 import { PickerColumn, PickerSheet } from '@/common/PickerSheet';
@@ -29,14 +29,14 @@ export function CountrySelectSheet({
   const [countries, setCountries] = useState<SelectOption[]>([]);
   const [choice, setChoice] = useState({ countryId: initialId, countryName: initialName });
 
-  const mounted = useRef(true);
   useEffect(() => {
-    mounted.current = true;
+    // The list that comes after the sheet went away fills nothing.
+    let ignore = false;
     void loadOptions(commonTavoCountryList).then((items) => {
-      if (mounted.current && items !== null) setCountries(items);
+      if (!ignore && items !== null) setCountries(items);
     });
     return () => {
-      mounted.current = false;
+      ignore = true;
     };
   }, []);
 

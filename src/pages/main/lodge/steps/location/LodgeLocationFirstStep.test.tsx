@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
-import { navigationRef, resetNavigationServiceForTests } from '@/app/navigation/NavigationService';
+import { openRoute } from '@/navigation/openRoute';
+import { navigationRef, resetNavigationServiceForTests } from '@/navigation/NavigationService';
 import { advance, currentParams, currentRoute, renderRoot } from '@/app/testing/TestRoot';
 import { EasyLoading } from '@/common/EasyLoading';
 import { addAppEventListener } from '@/common/events';
@@ -91,7 +91,7 @@ beforeEach(async () => {
   resetNavigationServiceForTests();
   resetMapAnswers();
   events = [];
-  offEvents = ['LodgeInfoIndex', 'LodgeListIndex'].map((name) =>
+  offEvents = (['LodgeInfoIndex', 'LodgeListIndex'] as const).map((name) =>
     addAppEventListener(name, ({ param }) => events.push({ name, param })),
   );
   jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import type { LodgeId } from '@/common/data/readers';
 import { ModalDialog } from '@/common/ModalDialog';
 import { codeIs } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
@@ -8,14 +9,7 @@ import { MapView, mapService, type LngLat } from '@/platform/map';
 import { showTip } from '@/platform/tip';
 
 import { kolmLodgeUpLodgeAddress } from '../api';
-import {
-  RemarkBar,
-  StepFooter,
-  useLodgeStepFrame,
-  type LodgeId,
-  type SaveSource,
-  type StepNavigation,
-} from '../frame';
+import { RemarkBar, StepFooter, useLodgeStepFrame, type SaveSource, type StepNavigation } from '../frame';
 import { useTouchedGroups } from '../sectionLoad';
 import {
   areaAddress,
@@ -94,6 +88,9 @@ export function LodgeLocationFirstStep({ navigation, route }: Props) {
   const pointChosen = useRef(false);
 
   const params = frame.params;
+  // The map's and the geocoder's answers, and the handlers given to them once, read what the step holds
+  // now. A ref, not an effect event: they are called from those callbacks and after awaits, not from
+  // effects.
   const latest = useRef({ form, center, changeCenter, generation, id: frame.kolmLodgeId, params });
   useLayoutEffect(() => {
     latest.current = { form, center, changeCenter, generation, id: frame.kolmLodgeId, params };

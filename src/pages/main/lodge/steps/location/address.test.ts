@@ -1,4 +1,6 @@
-import { checkLocation, fromLoaded, initialForm, optionsOf, START_POINT, usablePoint } from './address';
+import { optionsOf } from '@/common/sharedApi';
+
+import { checkLocation, fromLoaded, initialForm, START_POINT, usablePoint } from './address';
 
 const mainland = {
   ...initialForm(),

@@ -1,7 +1,6 @@
-import type { SelectOption } from '@/common/ModalSelectList';
+import { recordOf, textOf, type LodgeId } from '@/common/data/readers';
 import type { LngLat } from '@/platform/map';
 
-import type { LodgeId } from '../frame/rules';
 import type { FieldGroups } from '../sectionLoad';
 
 // The location step's values and rules as plain functions, so the screen and its tests read one version.
@@ -98,13 +97,6 @@ export function isMainland(id: unknown): boolean {
   return !isEmptyId(id) && Number(id) === MAINLAND_ID;
 }
 
-/** A text field of a reply: texts as they are, numbers as their digits, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** An id field of a reply: a text or a number; anything else is no id. */
 export function idOf(value: unknown): AreaId {
   if (typeof value === 'number') return Number.isFinite(value) ? value : '';
@@ -151,7 +143,7 @@ export function fromLoaded(
   data: unknown,
   current: LngLat,
 ): { form: LocationForm; point: LngLat; hasPoint: boolean; reason: string } {
-  const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+  const d = recordOf(data);
   const area: LocationArea = {
     provinceId: idOf(d.provinceId),
     provinceName: textOf(d.provinceName),
@@ -180,20 +172,6 @@ export function areaAddress(countryName: string, area: LocationArea): string {
   return area.districtName === ''
     ? `${countryName}${area.cityName}`
     : `${countryName}${area.provinceName}${area.cityName}${area.districtName}`;
-}
-
-/** Entries of an area or country list; anything that is no entry is left out. */
-export function optionsOf(data: unknown): SelectOption[] {
-  if (!Array.isArray(data)) return [];
-  const options: SelectOption[] = [];
-  for (const entry of data) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const e = entry as Record<string, unknown>;
-    const value = idOf(e.value);
-    if (value === '') continue;
-    options.push({ ...e, value, label: textOf(e.label) });
-  }
-  return options;
 }
 
 export type AddressSave = {

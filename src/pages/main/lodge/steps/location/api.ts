@@ -1,6 +1,5 @@
+import type { LodgeId } from '@/common/data/readers';
 import { request, type ServiceReply } from '@/common/request';
-
-import type { LodgeId } from '../frame/rules';
 
 // The location step's reads: the listing's address and the shared area lists of its pickers. Its save
 // is kolmLodgeUpLodgeAddress of the steps' api.
@@ -11,14 +10,6 @@ export function kolmLodgeGetLodgeAddress(body: { kolmLodgeId: LodgeId }): Promis
 
 export function commonTavoCountryList(): Promise<ServiceReply<unknown>> {
   return request({ url: '/common/tavoCountryList', body: {} });
-}
-
-export function commonProvinceList(body: { countryId: string | number }): Promise<ServiceReply<unknown>> {
-  return request({ url: '/common/provinceList', body });
-}
-
-export function commonCityList(body: { provinceId: string | number }): Promise<ServiceReply<unknown>> {
-  return request({ url: '/common/cityList', body });
 }
 
 export function commonDistrictList(body: { cityId: string | number }): Promise<ServiceReply<unknown>> {

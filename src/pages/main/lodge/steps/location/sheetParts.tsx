@@ -2,9 +2,8 @@ import type { SelectOption } from '@/common/ModalSelectList';
 import type { ServiceReply } from '@/common/request';
 import { codeIs } from '@/common/request';
 import { scaleSize } from '@/common/ScreenUtil';
+import { optionsOf } from '@/common/sharedApi';
 import { showTip } from '@/platform/tip';
-
-import { optionsOf } from './address';
 
 /** Height of the area and country sheets, header included. */
 export const PICKER_HEIGHT = scaleSize(320);

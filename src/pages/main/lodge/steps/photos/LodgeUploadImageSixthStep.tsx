@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
+import { ACCENT } from '@/common/theme';
+import { openRoute } from '@/navigation/openRoute';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { PICKER_DELAY_MS, usePhotoSource, type PhotoSource } from '@/common/usePhotoSource';
 import type { PickedPhoto } from '@/platform/photoPicker';
@@ -207,7 +208,7 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(10),
     backgroundColor: '#FFF6EE',
   },
-  tipText: { fontSize: setSpText(12), lineHeight: setSpText(18), color: '#FE7B2F' },
+  tipText: { fontSize: setSpText(12), lineHeight: setSpText(18), color: ACCENT },
   section: {
     marginTop: scaleSize(10),
     paddingHorizontal: scaleSize(15),

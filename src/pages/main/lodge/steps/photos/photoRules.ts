@@ -1,4 +1,4 @@
-import { intOf, type LodgeId } from '../frame/rules';
+import { intOf, recordOf, type LodgeId } from '@/common/data/readers';
 import { readPhotoItem, readPhotoList, idsOf, type PhotoItem } from './photoItem';
 
 export type CategoryCode = 1 | 2 | 3 | 4 | 5 | 6;
@@ -112,7 +112,7 @@ export function pickRefusal(code: CategoryCode, picked: number, held: number): s
 
 /** The step's photo lists from the load answer; a missing cover or list is empty. */
 export function readImageSet(data: unknown): { lists: PhotoLists; reason: string } {
-  const record = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+  const record = recordOf(data);
   // The cover comes as one photo; a list is taken too, though it may hold only one.
   const cover = Array.isArray(record.cover)
     ? readPhotoList(record.cover).slice(0, 1)
@@ -132,7 +132,7 @@ export function readImageSet(data: unknown): { lists: PhotoLists; reason: string
 
 /** The layout counts of `LodgeBaseInfo`; a missing or mistyped count is 0. */
 export function readLayout(data: unknown): LayoutCounts {
-  const record = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+  const record = recordOf(data);
   const count = (value: unknown) => Math.max(0, intOf(value) ?? 0);
   return {
     roomNum: count(record.roomNum),

@@ -1,9 +1,10 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { codeIs, failureMessage, replyMessage } from '@/common/request';
+import type { LodgeId } from '@/common/data/readers';
+import { failureText, replyText } from '@/common/data/failure';
+import { codeIs } from '@/common/request';
 import { showTip } from '@/platform/tip';
 
-import type { LodgeId } from '../frame';
 import { kolmLodgeGetLodgeBaseInfo, type LodgeBaseInfo } from './api';
 
 const LOAD_TIP = { duration: 1000 } as const;
@@ -26,10 +27,10 @@ export function useLodgeBaseInfo(
       (reply) => {
         if (!isCurrent(gen)) return;
         if (codeIs(reply, 1)) apply(reply.data);
-        else showTip(replyMessage(reply?.message), LOAD_TIP);
+        else showTip(replyText(reply), LOAD_TIP);
       },
       (error: unknown) => {
-        if (isCurrent(gen)) showTip(failureMessage(error), LOAD_TIP);
+        if (isCurrent(gen)) showTip(failureText(error), LOAD_TIP);
       },
     );
     // The id is part of the parameters: a new generation is what tells of a change.

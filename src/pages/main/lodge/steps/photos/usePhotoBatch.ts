@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { codeIs, failureMessage } from '@/common/request';
+import { failureText } from '@/common/data/failure';
+import { codeIs } from '@/common/request';
 import { uploadImg, UPLOAD_FAILED, type PictureToUpload } from '@/common/upload';
 import { showTip } from '@/platform/tip';
 
@@ -10,7 +11,7 @@ import { photoOfUpload, type PhotoItem } from './photoItem';
 export type FailureWording = 'failureText' | 'uploadFailed';
 
 function batchFailureText(error: unknown, wording: FailureWording): string {
-  return wording === 'uploadFailed' ? UPLOAD_FAILED : failureMessage(error, UPLOAD_FAILED);
+  return wording === 'uploadFailed' ? UPLOAD_FAILED : failureText(error, UPLOAD_FAILED);
 }
 
 /**

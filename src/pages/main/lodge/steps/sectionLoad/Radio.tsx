@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { scaleSize } from '@/common/ScreenUtil';
-
-const ACCENT = '#FE7B2F';
+import { ACCENT } from '@/common/theme';
 
 /** The round choice mark of the editor steps: a ring, filled at its centre while chosen. */
 export function Radio({ on }: { on: boolean }) {

@@ -1,4 +1,4 @@
-export { keptText, textOf } from './text';
+export { keptText } from './text';
 export { NOT_LOADED_MESSAGE, useSectionLoad, type SectionLoadStatus } from './useSectionLoad';
 export {
   keepTouched,

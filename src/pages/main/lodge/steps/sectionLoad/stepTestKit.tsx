@@ -3,8 +3,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openRoute } from '@/app/navigation/openRoute';
-import { navigationRef, resetNavigationServiceForTests } from '@/app/navigation/NavigationService';
+import { openRoute } from '@/navigation/openRoute';
+import type { AppRoute } from '@/navigation/params';
+import { navigationRef, resetNavigationServiceForTests } from '@/navigation/NavigationService';
 import { advance, renderRoot } from '@/app/testing/TestRoot';
 import { EasyLoading } from '@/common/EasyLoading';
 import { answerPaths, type FakeAnswers } from '@/common/testing/fakeService';
@@ -51,7 +52,7 @@ export async function serveStep(
 }
 
 export async function openStep(name: string, params?: Record<string, unknown>) {
-  act(() => openRoute(navigationRef, name, params));
+  act(() => openRoute(navigationRef, name as AppRoute, params));
   await advance(0);
 }
 

@@ -1,11 +1,6 @@
 // Inputs of the editor steps keep their text trimmed at both ends after every change, within a limit
 // counted in UTF-16 code units (as the inputs' own maxLength counts).
 
-/** A text field of an answer: anything but a text shows as empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * The text an input keeps after a change: trimmed (Unicode white space, the ideographic space and line
  * breaks included) and cut to the limit, never leaving half of a character that takes two code units.

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
-import { EasyLoading } from '@/common/EasyLoading';
-import { codeIs, failureMessage, replyMessage, type ServiceReply } from '@/common/request';
+import type { LodgeId } from '@/common/data/readers';
+import { failureText, replyText } from '@/common/data/failure';
+import { useLoad } from '@/common/data/useLoad';
+import type { ServiceReply } from '@/common/request';
 import { showTip } from '@/platform/tip';
 import type { TipOptions } from '@/platform/tip/types';
 
 import type { LodgeStepFrame } from '../frame';
-import type { LodgeId } from '../frame/rules';
 
 /** `none`: no listing to load (the fields start empty); `failed`: the section is not known. */
 export type SectionLoadStatus = 'none' | 'loading' | 'loaded' | 'failed';
@@ -19,8 +20,7 @@ export const NOT_LOADED_MESSAGE = '房源信息未加载成功，请稍后再试
  * with other ones (`reset` first puts the fields back to their defaults). An answer that arrives after the
  * step moved on is dropped. `apply` takes the answer's `data` and returns an error text when it cannot use
  * it, which counts as a failed load. `dismissAfterMs` keeps the loading toast up that long after the answer or
- * failure (the photo steps); it closes then even when the step was left meanwhile, so it is never left
- * open.
+ * failure (the photo steps); a step that was left meanwhile has closed it already, so it is never left open.
  */
 export function useSectionLoad({
   frame,
@@ -47,46 +47,37 @@ export function useSectionLoad({
   if (id === undefined) status = 'none';
   else if (outcome?.key === key) status = outcome.status;
 
-  const latest = useRef({ load, apply, reset, tip, shownGeneration: -1 });
-  useLayoutEffect(() => {
-    Object.assign(latest.current, { load, apply, reset, tip });
-  });
-
+  // Other parameters: the fields start from their defaults again (before the load below goes out). A
+  // retry keeps what the host typed.
+  const resetFields = useEffectEvent(reset);
   useEffect(() => {
-    const own = latest.current;
-    // Other parameters: the fields start from their defaults again. A retry keeps what the host typed.
-    if (own.shownGeneration !== generation) {
-      own.shownGeneration = generation;
-      own.reset();
-    }
-    if (id === undefined) return;
-    const done = (next: 'loaded' | 'failed', message?: string) => {
-      if (!isCurrent(generation)) return;
-      setOutcome({ key: `${generation}:${attempt}`, status: next });
-      if (message !== undefined) showTip(message, own.tip);
-    };
-    const dismiss = () => {
-      if (dismissAfterMs > 0) setTimeout(() => EasyLoading.dismiss(), dismissAfterMs);
-      else EasyLoading.dismiss();
-    };
-    EasyLoading.show();
-    own.load(id).then(
-      (reply) => {
-        dismiss();
-        if (!isCurrent(generation)) return;
-        if (!codeIs(reply, 1)) return done('failed', replyMessage(reply?.message));
-        const problem = own.apply(reply.data);
-        if (typeof problem === 'string') return done('failed', replyMessage(problem));
-        done('loaded');
-      },
-      (error: unknown) => {
-        dismiss();
-        done('failed', failureMessage(error));
-      },
-    );
+    resetFields();
+  }, [generation]);
+
+  const failed = (message: string) => {
+    if (!isCurrent(generation)) return;
+    setOutcome({ key, status: 'failed' });
+    showTip(message, tip);
+  };
+  useLoad(
     // The id belongs to the parameters: a new generation is what tells of its change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [generation, attempt, isCurrent]);
+    () => load(id as LodgeId),
+    (data) => {
+      if (!isCurrent(generation)) return;
+      const problem = apply(data);
+      if (typeof problem === 'string') return failed(replyText({ message: problem }));
+      setOutcome({ key, status: 'loaded' });
+    },
+    {
+      key,
+      skip: id === undefined,
+      closeAfterMs: dismissAfterMs,
+      refusal: false,
+      failure: false,
+      onRefusal: (reply) => failed(replyText(reply)),
+      onFailure: (error) => failed(failureText(error)),
+    },
+  );
 
   /**
    * Whether a save may go out now. A section whose load failed would be saved over what the service holds
@@ -94,12 +85,12 @@ export function useSectionLoad({
    */
   const mayBeSaved = useCallback((): boolean => {
     if (status === 'failed') {
-      showTip(NOT_LOADED_MESSAGE, latest.current.tip);
+      showTip(NOT_LOADED_MESSAGE, tip);
       setAttempt((n) => n + 1);
       return false;
     }
     return status !== 'loading';
-  }, [status]);
+  }, [status, tip]);
 
   return { status, mayBeSaved };
 }

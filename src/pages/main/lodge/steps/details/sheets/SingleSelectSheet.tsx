@@ -1,6 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { textOf } from '@/common/data/readers';
 import { sameOptionValue } from '@/common/ModalSelectList';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 
@@ -32,10 +33,6 @@ export interface SingleSelectSheetProps {
   modalRightBtnFun?: (item: ChoiceItem) => void;
   ref?: Ref<SingleSelectSheetHandle>;
   testID?: string;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** A bottom sheet of one choice, one radio mark per entry with its explanation under the name. */

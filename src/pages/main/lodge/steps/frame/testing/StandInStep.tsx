@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { LodgeId } from '@/common/data/readers';
 import type { ServiceReply } from '@/common/request';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 
@@ -18,7 +19,6 @@ import {
   StepLayout,
   stepOfRoute,
   useLodgeStepFrame,
-  type LodgeId,
   type SaveSource,
   type StepNavigation,
   type StepNumber,

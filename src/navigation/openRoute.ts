@@ -1,6 +1,11 @@
+import type { AppParamList, AppRoute } from './params';
+
 export type RouteParams = Record<string, unknown> | undefined;
 
-type Navigator = { navigate: (...args: any[]) => void };
+type OpenOptions = { pop?: boolean; merge?: boolean };
+
+/** The part of a screen's navigation handle that opening a route needs (any stack's handle has it). */
+export type RouteOpener = { navigate(name: string, params?: object, options?: OpenOptions): void };
 
 /** The five tab homes. They are also stacked routes of the main stack, but opening them shows the tab. */
 export const TAB_ROUTES = ['OrderIndex', 'LodgeListIndex', 'CalendarIndex', 'IMIndex', 'MineIndex'] as const;
@@ -18,7 +23,11 @@ export function isTabRoute(name: string): name is TabRoute {
  * - otherwise a new page is pushed.
  * Names are looked up from the current screen outwards, so the sign-in stack never finds the main stack's.
  */
-export function openRoute(navigation: Navigator, name: string, params?: RouteParams): void {
+export function openRoute<N extends AppRoute>(
+  navigation: RouteOpener,
+  name: N,
+  params?: AppParamList[N],
+): void {
   if (isTabRoute(name)) {
     navigation.navigate('TabBar', { screen: name, params, merge: true }, { pop: true });
     return;

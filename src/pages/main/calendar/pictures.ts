@@ -1,16 +1,4 @@
-// Colours and pictures of the calendar screens.
-export const ACCENT = '#FE7B2F';
-/** Ground of a chosen day. */
-export const CHOSEN = '#FF5A36';
-export const TEXT = '#333333';
-export const TEXT_GREY = '#999999';
-export const PAST = '#CCCCCC';
-export const BOOKED_TEXT = '#F5483B';
-export const BOOKED_BAND = '#FDE6E4';
-export const INERT_BAND = '#EEEEEE';
-export const BORDER = '#EEEEEE';
-export const PAGE = '#F5F5F5';
-
+// Pictures of the calendar screens.
 export const pictures = {
   order: require('../../../../images/main/calendar/icon_calendar_order.png'),
   orderGrey: require('../../../../images/main/calendar/icon_calendar_order_unsel.png'),

@@ -1,14 +1,16 @@
-import { act } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import {
   NavigationService,
   navigationRef,
   resetNavigationServiceForTests,
-} from '@/app/navigation/NavigationService';
+} from '@/navigation/NavigationService';
 import { advance, currentRoute, renderRoot } from '@/app/testing/TestRoot';
 import { EasyLoading } from '@/common/EasyLoading';
 import { deferred, fakeService } from '@/common/testing/fakeService';
 import { shown } from '@/platform/tip/fake';
+
+import { useScreenLoading } from './useScreenLoading';
 
 jest.mock('@/app/routes/mainRoutes', () =>
   require('@/app/testing/standInRoutes').withStandIns(jest.requireActual('@/app/routes/mainRoutes'), {
@@ -82,4 +84,16 @@ it('a late answer of a screen that was left leaves the toast of the screen below
   bills.resolve({ code: 1, data: { cycleList: [] } });
   await advance(0);
   expect(EasyLoading.isShowing()).toBe(true);
+});
+
+it('a second close of a toast closed already leaves the toast another screen opened since', () => {
+  const first = renderHook(() => useScreenLoading()).result;
+  const second = renderHook(() => useScreenLoading()).result;
+  act(() => first.current.show());
+  act(() => first.current.close());
+  act(() => second.current.show());
+  act(() => first.current.close());
+  expect(EasyLoading.isShowing()).toBe(true);
+  act(() => second.current.close());
+  expect(EasyLoading.isShowing()).toBe(false);
 });

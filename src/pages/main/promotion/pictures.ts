@@ -1,15 +1,4 @@
-// Colours and pictures of the promotion screens.
-export const ACCENT = '#FE7B2F';
-export const ACCENT_LIGHT = '#FFF1E8';
-/** The frame of the chosen price cell. */
-export const RED = '#F5222D';
-export const TEXT = '#333333';
-export const TEXT_MID = '#666666';
-export const TEXT_LIGHT = '#999999';
-export const BORDER = '#E5E5E5';
-export const PAGE = '#F5F5F5';
-export const DISABLED = '#CCCCCC';
-
+// Pictures of the promotion screens.
 export const pictures = {
   arrowRight: require('../../../../images/main/lodge/icon_arrow_right.png'),
   defaultLodge: require('../../../../images/main/lodge/img_default.png'),

@@ -1,17 +1,28 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
 
 import { resetSessionForTests, setSignInOpener } from '@/common/session';
 
 import { openRoute, type RouteParams } from './openRoute';
+import {
+  SIGN_IN_ROUTES,
+  type AppRoute,
+  type LoginParamList,
+  type LoginRoute,
+  type RootParamList,
+} from './params';
 
 /** The one navigation container of the app; the root switch and both stacks live in it. */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 export const ROOT_ROUTES = ['Welcome', 'GuidePage', 'LoginStackNavigator', 'MainStackNavigator'] as const;
-export type RootRoute = (typeof ROOT_ROUTES)[number];
+export type RootRoute = keyof RootParamList & (typeof ROOT_ROUTES)[number];
 
 export function isRootRoute(name: string): name is RootRoute {
   return (ROOT_ROUTES as readonly string[]).includes(name);
+}
+
+export function isSignInRoute(name: string): name is LoginRoute {
+  return (SIGN_IN_ROUTES as readonly string[]).includes(name);
 }
 
 /**
@@ -20,7 +31,8 @@ export function isRootRoute(name: string): name is RootRoute {
  */
 export function switchRoot(name: RootRoute, params?: RouteParams): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.reset({ index: 0, routes: [{ name, params }] });
+  // Each root route reads its own parameters (a stack's first screen and its parameters) or none.
+  navigationRef.reset({ index: 0, routes: [{ name, params: params as RootParamList[RootRoute] }] });
 }
 
 // Which navigator outside callers (push notices, the request client) reach: the root switch from the start,
@@ -35,6 +47,7 @@ export const NavigationService = {
   target(): Target {
     return target;
   },
+  /** Names come from outside (push notices, the end-to-end hooks): a name no navigator knows opens nothing. */
   navigate(routeName: string, params?: RouteParams): void {
     if (!target || !navigationRef.isReady()) return;
     if (isRootRoute(routeName)) {
@@ -42,16 +55,15 @@ export const NavigationService = {
       return;
     }
     if (target === 'main') {
-      openRoute(navigationRef, routeName, params);
+      openRoute(navigationRef, routeName as AppRoute, params);
       return;
     }
     // On the root switch only the sign-in stack's own routes can be opened, and only while it shows.
     const current = navigationRef.getRootState()?.routes[0]?.name;
-    if (
-      current === 'LoginStackNavigator' &&
-      ['PhoneNumber', 'AuthCode', 'EVTestHelper', 'MyWebView'].includes(routeName)
-    ) {
-      navigationRef.navigate('LoginStackNavigator', { screen: routeName, params });
+    if (current === 'LoginStackNavigator' && isSignInRoute(routeName)) {
+      // The parameters are the outside caller's; the screen reads each as unknown.
+      const screen = { screen: routeName, params } as NavigatorScreenParams<LoginParamList>;
+      navigationRef.navigate('LoginStackNavigator', screen);
     }
   },
 };

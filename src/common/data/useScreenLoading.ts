@@ -39,7 +39,8 @@ export function useScreenLoading() {
         EasyLoading.show(text);
       },
       close() {
-        if (state.current.gone) return;
+        // Closed already (or never opened): a second close must not take away another screen's toast.
+        if (state.current.gone || !state.current.open) return;
         state.current.open = false;
         EasyLoading.dismiss();
       },
@@ -47,3 +48,6 @@ export function useScreenLoading() {
     [],
   );
 }
+
+/** The loading toast of one screen, as `useScreenLoading` gives it. */
+export type ScreenLoading = ReturnType<typeof useScreenLoading>;

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { AppRoute } from './params';
+
 /** The navigation parameters a header is drawn from. Handlers that a screen hands over live here too. */
 export type RouteParamsRecord = Record<string, unknown>;
 
@@ -11,7 +13,7 @@ export type RightButtonSpec = {
   /** Name of the navigation parameter holding the handler the screen hands over. */
   handler?: string;
   /** A route opened (without parameters) instead of a handler. */
-  opens?: string;
+  opens?: AppRoute;
   /** Shown only while this holds for the route's parameters; always shown without it. */
   shownWhen?: (params: RouteParamsRecord) => boolean;
 };
@@ -27,17 +29,33 @@ export type HeaderSpec = {
   closePicture?: boolean;
   back?: string;
   /** Where the back button leads while the screen has handed over no back handler. */
-  backOpens?: string;
+  backOpens?: AppRoute;
   /** A bold text on the left in place of the back picture (and no title); a tap on it goes back. */
   leftText?: FromParams<string>;
   right?: RightButtonSpec;
 };
 
-/** One route of a stack: its screen and its header (`null`: no stack header, the screen draws its own top). */
+/** Any screen: each names the props it uses, and its navigator hands it its own handle and parameters. */
+type Screen = ComponentType<never>;
+
+/**
+ * One route of a stack: its screen and its header (`null`: no stack header, the screen draws its own top).
+ * Area tables hand their screens over through `getComponent`, which requires the screen's module on first
+ * use: a start evaluates only the screens it shows, not every screen of the app. `component` (a screen
+ * already at hand) wins over it, as in tests that put a stand-in in a route's place.
+ */
 export type RouteEntry = {
-  component: ComponentType<any>;
+  component?: Screen;
+  getComponent?: () => Screen;
   header: HeaderSpec | null;
 };
+
+/** The navigator props that hand a route's screen over, eagerly or on first use. */
+export function screenProps(entry: RouteEntry): { component: Screen } | { getComponent: () => Screen } {
+  if (entry.component) return { component: entry.component };
+  if (entry.getComponent) return { getComponent: entry.getComponent };
+  throw new Error('A route entry names no screen');
+}
 
 /** A route table: route name (PascalCase, unique in its stack) to its entry. */
 export type RouteTable = Record<string, RouteEntry>;

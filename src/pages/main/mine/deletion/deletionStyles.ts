@@ -1,16 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { scaleSize, setSpText } from '@/common/ScreenUtil';
-
-export const ORANGE = '#FE7B2F';
+import { ACCENT, INERT, PAGE, scaleSize, setSpText, WHITE } from '@/common/theme';
 
 /** The page and its footer button, shared by the deletion screens. */
 export const deletionStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: PAGE },
   footer: {
     paddingHorizontal: scaleSize(15),
     paddingTop: scaleSize(10),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
   },
   button: {
     height: scaleSize(44),
@@ -18,7 +16,7 @@ export const deletionStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonActive: { backgroundColor: ORANGE },
-  buttonInert: { backgroundColor: '#CCCCCC' },
-  buttonText: { fontSize: setSpText(16), color: '#FFFFFF' },
+  buttonActive: { backgroundColor: ACCENT },
+  buttonInert: { backgroundColor: INERT },
+  buttonText: { fontSize: setSpText(16), color: WHITE },
 });
