@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { deferred, fakeService, type FakeAnswers } from '@/common/testing/fakeService';
-import { renderInStack } from '@/pages/main/promotion/testing';
+import { renderInStack } from '@/pages/main/promotion/testing/renderInStack';
 
 import { LandLordEnrollLodgeList } from './LandLordEnrollLodgeList';
 import { MarketingActivityIntroduce } from './MarketingActivityIntroduce';

@@ -26,7 +26,7 @@ function editorStep(step: StepNumber): HeaderSpec {
 /** The listings area's routes of the main stack (listing hub, editor steps, discounts). */
 export const lodgeRoutes: RouteTable = {
   LodgeListIndex: {
-    getComponent: () => require('./LodgeListIndex').LodgeListIndex,
+    getComponent: () => require('./list/LodgeListIndex').LodgeListIndex,
     header: { title: '房源' },
   },
   LodgeInfoIndex: {

@@ -11,7 +11,7 @@ import {
   parseDiscountList,
   type ConcessionDiscountItem,
 } from './discounts';
-import { DaysRateForm } from './parts';
+import { DaysRateForm } from './DiscountForm';
 
 type Props = {
   navigation: DiscountNavigation;

@@ -24,7 +24,7 @@ import {
   withToggled,
   type ConcessionDiscountItem,
 } from './discounts';
-import { DiscountFooter, DiscountPage, discountStyles } from './parts';
+import { DiscountFooter, DiscountPage, discountStyles } from './DiscountForm';
 
 export type DiscountNavigation = {
   navigate: RouteOpener['navigate'];

@@ -14,7 +14,7 @@ import {
   rateOf,
   type ConcessionDiscountItem,
 } from './discounts';
-import { DaysRateForm } from './parts';
+import { DaysRateForm } from './DiscountForm';
 
 type Params = { days?: unknown; discount?: unknown; index?: unknown; list?: unknown };
 

@@ -37,7 +37,7 @@ import {
   type FooterButton,
   type SectionRow,
 } from './overview';
-import { CoverBlock, HubFooter, RemarkBar, SectionRowView } from './parts';
+import { CoverBlock, HubFooter, RemarkBar, SectionRowView } from './HubSections';
 
 type Navigation = {
   navigate: RouteOpener['navigate'];

@@ -2,7 +2,7 @@ import { numberIs, textOf } from '@/common/data/readers';
 import type { NoticeUnread } from '@/common/sharedApi';
 
 import type { LodgeCount, TopRefreshLeft } from '../api';
-import type { LodgeCounts, PromotionBalance } from './parts';
+import type { LodgeCounts, PromotionBalance } from './LodgeListHeader';
 
 // What the listings tab takes from its side answers (counts, balance, banner, notices). A field that is
 // missing, null or mistyped reads as empty, so a thin reply shows what it can.

@@ -4,11 +4,11 @@ import { advance, currentParams, currentRoute } from '@/app/testing/TestRoot';
 import { EasyLoading } from '@/common/EasyLoading';
 import type { FakeAnswers } from '@/common/testing/fakeService';
 
-import { openOn, resetAll, tips } from '../payout/testing';
+import { openOn, resetAll, tips } from '../testing/payoutForms';
 
 jest.mock('@/app/routes/mainRoutes', () =>
   require('@/app/testing/standInRoutes').withStandIns(jest.requireActual('@/app/routes/mainRoutes'), {
-    except: require('../payout/testing').OWN_SCREENS,
+    except: require('../testing/payoutForms').OWN_SCREENS,
   }),
 );
 

@@ -8,7 +8,7 @@ import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { ACCENT } from '@/common/theme';
 import { showTip } from '@/platform/tip';
 
-import { GREY, PAGE, TEXT } from '../payout/parts';
+import { GREY, PAGE, TEXT } from '../payout/PayoutForm';
 import { useLoad, useSend } from '@/common/data/useLoad';
 import { tavoBillCalendar, tavoBillDetail } from './api';
 import {

@@ -5,7 +5,7 @@ import { choiceEntryProps, choiceListProps } from '@/common/choiceEntry';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { ACCENT } from '@/common/theme';
 
-import { PAGE, TEXT } from '../payout/parts';
+import { PAGE, TEXT } from '../payout/PayoutForm';
 import { useLoad } from '@/common/data/useLoad';
 import { tavoBillCalendar } from './api';
 import { cyclesOf, sameCycle, type BillCycle } from './records';

@@ -4,11 +4,11 @@ import { advance, currentRoute } from '@/app/testing/TestRoot';
 import { EasyLoading } from '@/common/EasyLoading';
 
 import { TOAST_CLOSE_DELAY_MS } from './SettleSetting';
-import { openOn, resetAll, stackNames, tips } from './testing';
+import { openOn, resetAll, stackNames, tips } from '../testing/payoutForms';
 
 jest.mock('@/app/routes/mainRoutes', () =>
   require('@/app/testing/standInRoutes').withStandIns(jest.requireActual('@/app/routes/mainRoutes'), {
-    except: require('./testing').OWN_SCREENS,
+    except: require('../testing/payoutForms').OWN_SCREENS,
   }),
 );
 

@@ -4,7 +4,7 @@ import { useLoad } from '@/common/data/useLoad';
 import type { RouteOpener } from '@/navigation/openRoute';
 
 import { kolmUserGetAccountDetail, type AccountType } from './api';
-import { AccountTypeChoice, FormLayout, InputRow, NoticeStrip } from './parts';
+import { AccountTypeChoice, FormLayout, InputRow, NoticeStrip } from './PayoutForm';
 import { detailOf } from './records';
 import { useSaveAccount } from './save';
 

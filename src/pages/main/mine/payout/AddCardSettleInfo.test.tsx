@@ -5,11 +5,11 @@ import { EasyLoading } from '@/common/EasyLoading';
 import { deferred, type FakeAnswers } from '@/common/testing/fakeService';
 import { shown } from '@/platform/tip/fake';
 
-import { openOn, resetAll, tips } from './testing';
+import { openOn, resetAll, tips } from '../testing/payoutForms';
 
 jest.mock('@/app/routes/mainRoutes', () =>
   require('@/app/testing/standInRoutes').withStandIns(jest.requireActual('@/app/routes/mainRoutes'), {
-    except: require('./testing').OWN_SCREENS,
+    except: require('../testing/payoutForms').OWN_SCREENS,
   }),
 );
 

@@ -9,7 +9,7 @@ import type { RouteOpener } from '@/navigation/openRoute';
 
 import { commonGetBank, commonGetBranchBank, kolmUserGetAccountDetail, type AccountType } from './api';
 import { BankAreaDialog, type BankArea } from './BankAreaDialog';
-import { AccountTypeChoice, FormLayout, InputRow, NoticeStrip, PickRow } from './parts';
+import { AccountTypeChoice, FormLayout, InputRow, NoticeStrip, PickRow } from './PayoutForm';
 import { detailOf, hasId, type AccountDetail } from './records';
 import { tip, useSaveAccount } from './save';
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropTy
 import { openRoute, type RouteOpener } from '@/navigation/openRoute';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 
-import { GREY, PAGE, TEXT } from './parts';
+import { GREY, PAGE, TEXT } from './PayoutForm';
 
 const ARROW = require('../../../../../images/main/mine/icon_arrow_right.png');
 

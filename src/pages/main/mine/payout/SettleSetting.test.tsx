@@ -7,11 +7,11 @@ import { deferred, type FakeAnswers } from '@/common/testing/fakeService';
 import { settings } from '@/settings';
 
 import { TOAST_CLOSE_DELAY_MS } from './SettleSetting';
-import { openOn, resetAll, tips } from './testing';
+import { openOn, resetAll, tips } from '../testing/payoutForms';
 
 jest.mock('@/app/routes/mainRoutes', () =>
   require('@/app/testing/standInRoutes').withStandIns(jest.requireActual('@/app/routes/mainRoutes'), {
-    except: require('./testing').OWN_SCREENS,
+    except: require('../testing/payoutForms').OWN_SCREENS,
   }),
 );
 

@@ -28,7 +28,7 @@ import { showTip } from '@/platform/tip';
 import { kolmUserGetAccount } from '../api';
 import { recordOf } from '../records';
 import { tavoBillIncomeTotal } from './api';
-import { GREY, PAGE, TEXT } from './parts';
+import { GREY, PAGE, TEXT } from './PayoutForm';
 import {
   EMPTY_SUMMARY,
   KIND_LABELS,

@@ -18,7 +18,7 @@ import {
   tips,
   top,
   type,
-} from '../sectionLoad/stepTestKit';
+} from '../../testing/stepTestKit';
 import { keptText } from '../sectionLoad/text';
 
 jest.mock('@/app/routes/mainRoutes', () =>

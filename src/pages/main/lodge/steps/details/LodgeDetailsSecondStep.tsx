@@ -44,7 +44,7 @@ import {
   type Filtered,
 } from './detailForm';
 import { CloseMark, CounterMark, HelpMark } from './marks';
-import { Hint, InputRow, PickRow, RadioLine, RadioPairRow, Section } from './parts';
+import { Hint, InputRow, PickRow, RadioLine, RadioPairRow, Section } from './FormRows';
 import { CounterListSheet, type CounterListSheetHandle, type CountItem } from './sheets/CounterListSheet';
 import { SingleSelectSheet, type ChoiceItem, type SingleSelectSheetHandle } from './sheets/SingleSelectSheet';
 

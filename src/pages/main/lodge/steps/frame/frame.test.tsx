@@ -16,7 +16,7 @@ import { shown } from '@/platform/tip/fake';
 // The hub is real and every editor step is the stand-in step on the real frame, whatever screen the route
 // table gives it (each step's own fields are tested beside it); every other screen stands in.
 jest.mock('@/app/routes/mainRoutes', () => {
-  const { StandInStep } = require('./testing/StandInStep');
+  const { StandInStep } = require('../../testing/StandInStep');
   const tables = require('@/app/testing/standInRoutes').withStandIns(
     jest.requireActual('@/app/routes/mainRoutes'),
     { except: ['LodgeInfoIndex'] },

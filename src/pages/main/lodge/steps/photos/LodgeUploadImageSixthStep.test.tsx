@@ -18,7 +18,7 @@ import {
   serveStep,
   tips,
   top,
-} from '../sectionLoad/stepTestKit';
+} from '../../testing/stepTestKit';
 
 jest.mock('@/app/routes/mainRoutes', () =>
   require('@/app/testing/standInRoutes').withStandIns(jest.requireActual('@/app/routes/mainRoutes'), {

@@ -19,7 +19,7 @@ import {
   tips,
   top,
   type,
-} from './stepTestKit';
+} from '../../testing/stepTestKit';
 
 jest.mock('@/app/routes/mainRoutes', () =>
   require('@/app/testing/standInRoutes').withStandIns(jest.requireActual('@/app/routes/mainRoutes'), {
