@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { useScreenFocused } from './useScreenFocused';
 
 /**
  * Whether an overlay its screen asks to show is drawn. A modal window lies above every page, so a dialog
@@ -8,19 +7,6 @@ import { useCallback, useContext, useSyncExternalStore } from 'react';
  * again when the host comes back to it. Outside a navigator (tests of a widget alone) it is always drawn.
  */
 export function useShownWhileFocused(visible: boolean): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!navigation) return () => {};
-      const offFocus = navigation.addListener('focus', onChange);
-      const offBlur = navigation.addListener('blur', onChange);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const focused = useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+  const focused = useScreenFocused();
   return visible && focused;
 }
