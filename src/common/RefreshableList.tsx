@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type Ref,
@@ -31,6 +32,7 @@ export const PULL_THRESHOLD = 60;
 const PULL_MAX = 100;
 const PULL_DAMPING = 0.5;
 const REFRESHING_HEIGHT = 50;
+const REFRESH_COLORS = [ACCENT];
 /** The web build counts the list as at rest once no scroll event came for this long. */
 export const WEB_REST_DELAY_MS = 150;
 
@@ -111,6 +113,19 @@ export function RefreshableList<T>({
 
   const pull = useWebPull(listRef, () => handlers.current.onRefresh());
 
+  // Kept as one element while its inputs hold, so a redraw of the owner leaves the list and its rows alone.
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        colors={REFRESH_COLORS}
+        tintColor={ACCENT}
+      />
+    ),
+    [refreshing, onRefresh],
+  );
+
   if (Platform.OS !== 'web') {
     return (
       <FlatList
@@ -120,14 +135,7 @@ export function RefreshableList<T>({
         onScroll={onScroll}
         scrollEventThrottle={scrollEventThrottle}
         onMomentumScrollEnd={handleMomentumEnd}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[ACCENT]}
-            tintColor={ACCENT}
-          />
-        }
+        refreshControl={refreshControl}
       />
     );
   }

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -31,11 +31,11 @@ import {
 } from './calendarTab';
 import type { AlignedMonth } from './grid';
 import { EditPanel, TAB_LABELS } from './parts/EditPanel';
+import { createDayMarksStore, DayMarksContext } from './parts/dayMarks';
 import { LodgeCard } from './parts/LodgeCard';
 import { CalendarMonthItem, WeekdayRow } from './parts/MonthGrid';
 import { runPanelEffect, type PanelScreen } from './panelEffects';
 import { readMonths } from './records';
-import { chosenKeyOf } from './selection';
 import { pictures } from './pictures';
 import { useStepMachine } from '@/common/data/useStepMachine';
 import { useScreenLoading } from '@/common/data/useScreenLoading';
@@ -102,10 +102,13 @@ function runEffect(
 
 type Row = { key: 'card' } | { key: 'legend' } | { key: string; month: AlignedMonth };
 
+const rowKey = (row: Row) => row.key;
+const STICKY_LEGEND = [1];
+
 /** The parameters the listings tab's "新建房源" opens the first editor step with. */
 export const NEW_LODGE_PARAMS = { state: 0, fromType: 1, isEditState: true };
 
-function Legend() {
+const Legend = memo(function Legend() {
   return (
     <View style={styles.legendHolder}>
       <View style={styles.legend}>
@@ -122,7 +125,9 @@ function Legend() {
       <WeekdayRow />
     </View>
   );
-}
+});
+
+const Card = memo(LodgeCard);
 
 /**
  * The calendar tab: one listing's price and availability day by day. The host chooses days and sets their
@@ -142,6 +147,10 @@ export function CalendarIndex({ navigation }: { navigation: Navigation }) {
   const today = localClock.today();
   const panelOpen = state.selected.length > 0;
   const chosen = useMemo(() => new Set(state.selected), [state.selected]);
+  // The marks reach the months through a store, not through the list's props: a tap then redraws the
+  // months whose marks changed, never the list around them.
+  const [marks] = useState(() => createDayMarksStore({ chosen, panelOpen }));
+  useLayoutEffect(() => marks.set({ chosen, panelOpen }), [marks, chosen, panelOpen]);
   const onTap = useCallback(
     (date: string) => dispatch({ type: 'tapDay', date, today: localClock.today() }),
     [dispatch],
@@ -158,22 +167,14 @@ export function CalendarIndex({ navigation }: { navigation: Navigation }) {
   );
   const renderItem = useCallback(
     ({ item }: { item: Row }) => {
-      if ('month' in item)
-        return (
-          <CalendarMonthItem
-            month={item.month}
-            chosen={chosen}
-            chosenKey={chosenKeyOf(item.month, chosen)}
-            panelOpen={panelOpen}
-            today={today}
-            onTap={onTap}
-          />
-        );
+      if ('month' in item) return <CalendarMonthItem month={item.month} today={today} onTap={onTap} />;
       if (item.key === 'legend') return <Legend />;
-      return <LodgeCard img={lodge?.img ?? ''} title={lodge?.title ?? ''} addr={lodge?.addr ?? ''} />;
+      return <Card img={lodge?.img ?? ''} title={lodge?.title ?? ''} addr={lodge?.addr ?? ''} />;
     },
-    [chosen, panelOpen, today, onTap, lodge],
+    [today, onTap, lodge],
   );
+
+  const onRefresh = useCallback(() => dispatch({ type: 'pullRefresh' }), [dispatch]);
 
   if (!lodge) {
     return (
@@ -206,18 +207,24 @@ export function CalendarIndex({ navigation }: { navigation: Navigation }) {
         rightTextStyle={headRightTitle}
         onRightClick={() => dispatch({ type: 'switchLink' })}
       />
-      <RefreshableList
-        testID="calendar-grid"
-        style={styles.list}
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={renderItem}
-        extraData={renderItem}
-        stickyHeaderIndices={[1]}
-        initialNumToRender={5}
-        refreshing={state.refreshing}
-        onRefresh={() => dispatch({ type: 'pullRefresh' })}
-      />
+      <DayMarksContext value={marks}>
+        <RefreshableList
+          testID="calendar-grid"
+          style={styles.list}
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          extraData={renderItem}
+          stickyHeaderIndices={STICKY_LEGEND}
+          initialNumToRender={5}
+          // A year of months drawn in one go blocks the page for long; the first ones come at once, the
+          // rest one month per slice after them.
+          maxToRenderPerBatch={1}
+          updateCellsBatchingPeriod={16}
+          refreshing={state.refreshing}
+          onRefresh={onRefresh}
+        />
+      </DayMarksContext>
       {panelOpen && (
         <EditPanel
           count={state.selected.length}

@@ -1,4 +1,5 @@
 import type { HeaderSpec, RouteTable } from '@/navigation/routeTypes';
+import { lazyScreen, sharedChunk } from '@/navigation/lazyScreen';
 
 import {
   backHandlerName,
@@ -23,6 +24,10 @@ function editorStep(step: StepNumber): HeaderSpec {
   };
 }
 
+// On the web the area's screens come from one chunk of their own, on phones from the one bundle (`require`,
+// evaluated on first use as elsewhere); the build keeps only its platform's branch of each loader.
+const editorSteps = sharedChunk(() => import('./steps/screens'));
+
 /** The listings area's routes of the main stack (listing hub, editor steps, discounts). */
 export const lodgeRoutes: RouteTable = {
   LodgeListIndex: {
@@ -34,7 +39,9 @@ export const lodgeRoutes: RouteTable = {
     header: { title: '完善房屋信息', back: 'onBackLodgeInfo' },
   },
   LodgeLocationFirstStep: {
-    getComponent: () => require('./steps/location/LodgeLocationFirstStep').LodgeLocationFirstStep,
+    getComponent: lazyScreen('LodgeLocationFirstStep', () =>
+      process.env.EXPO_OS === 'web' ? editorSteps() : require('./steps/location/LodgeLocationFirstStep'),
+    ),
     header: editorStep(1),
   },
   FlashOrderingManage: {
@@ -42,7 +49,9 @@ export const lodgeRoutes: RouteTable = {
     header: { title: '闪订管理' },
   },
   LodgeDetailsSecondStep: {
-    getComponent: () => require('./steps/details/LodgeDetailsSecondStep').LodgeDetailsSecondStep,
+    getComponent: lazyScreen('LodgeDetailsSecondStep', () =>
+      process.env.EXPO_OS === 'web' ? editorSteps() : require('./steps/details/LodgeDetailsSecondStep'),
+    ),
     header: editorStep(2),
   },
   ConcessionDiscount: {
@@ -58,29 +67,45 @@ export const lodgeRoutes: RouteTable = {
     header: { title: '添加新的连住优惠' },
   },
   LodgeIntroduceThirdStep: {
-    getComponent: () => require('./steps/description/LodgeIntroduceThirdStep').LodgeIntroduceThirdStep,
+    getComponent: lazyScreen('LodgeIntroduceThirdStep', () =>
+      process.env.EXPO_OS === 'web' ? editorSteps() : require('./steps/description/LodgeIntroduceThirdStep'),
+    ),
     header: editorStep(3),
   },
   LodgeFacilityServiceFourthStep: {
-    getComponent: () =>
-      require('./steps/facilities/LodgeFacilityServiceFourthStep').LodgeFacilityServiceFourthStep,
+    getComponent: lazyScreen('LodgeFacilityServiceFourthStep', () =>
+      process.env.EXPO_OS === 'web'
+        ? editorSteps()
+        : require('./steps/facilities/LodgeFacilityServiceFourthStep'),
+    ),
     header: editorStep(4),
   },
   LodgeCheckInRuleFifthStep: {
-    getComponent: () => require('./steps/checkinRules/LodgeCheckInRuleFifthStep').LodgeCheckInRuleFifthStep,
+    getComponent: lazyScreen('LodgeCheckInRuleFifthStep', () =>
+      process.env.EXPO_OS === 'web'
+        ? editorSteps()
+        : require('./steps/checkinRules/LodgeCheckInRuleFifthStep'),
+    ),
     header: editorStep(5),
   },
   LodgeUploadImageSixthStep: {
-    getComponent: () => require('./steps/photos/LodgeUploadImageSixthStep').LodgeUploadImageSixthStep,
+    getComponent: lazyScreen('LodgeUploadImageSixthStep', () =>
+      process.env.EXPO_OS === 'web' ? editorSteps() : require('./steps/photos/LodgeUploadImageSixthStep'),
+    ),
     header: editorStep(6),
   },
   LodgeIntelligenceSeventhStep: {
-    getComponent: () =>
-      require('./steps/certificates/LodgeIntelligenceSeventhStep').LodgeIntelligenceSeventhStep,
+    getComponent: lazyScreen('LodgeIntelligenceSeventhStep', () =>
+      process.env.EXPO_OS === 'web'
+        ? editorSteps()
+        : require('./steps/certificates/LodgeIntelligenceSeventhStep'),
+    ),
     header: editorStep(7),
   },
   ExamplesImg: {
-    getComponent: () => require('./steps/photos/ExamplesImg').ExamplesImg,
+    getComponent: lazyScreen('ExamplesImg', () =>
+      process.env.EXPO_OS === 'web' ? editorSteps() : require('./steps/photos/ExamplesImg'),
+    ),
     header: { title: '示例图' },
   },
 };

@@ -107,6 +107,10 @@ export function OrderIndex({ navigation }: { navigation: Navigation }) {
           data={list.rows}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          // A page's reply shows its first rows in the next slice rather than after the default 50 ms wait,
+          // a few rows per slice so no one slice holds the page up for long.
+          maxToRenderPerBatch={5}
+          updateCellsBatchingPeriod={16}
           refreshing={list.refreshing}
           onRefresh={onRefresh}
           onEndAtRest={onEnd}

@@ -10,6 +10,7 @@ import { batchCellLook, cellLabel, tabCellLook, WEEKDAYS, type AlignedMonth, typ
 import { type CalendarDay } from '../records';
 import { chosenKeyOf } from '../selection';
 import { pictures } from '../pictures';
+import { useMonthMarks } from './dayMarks';
 
 // Every cell takes one seventh of the row, whatever it holds, so the columns stay aligned on every platform
 // (a fixed width in points would drift by rounding on the web).
@@ -195,14 +196,17 @@ const sameMonth = (a: MonthProps, b: MonthProps) =>
   a.today === b.today &&
   a.onTap === b.onTap;
 
-/** One month of the calendar tab: its title and its cells. */
+/** One month of the calendar tab: its title and its cells, marked from the grid's marks store. */
 export const CalendarMonthItem = memo(function CalendarMonthItem({
   month,
-  chosen,
-  panelOpen,
   today,
   onTap,
-}: MonthProps) {
+}: {
+  month: AlignedMonth;
+  today: string;
+  onTap: DayTap;
+}) {
+  const { chosen, panelOpen } = useMonthMarks(month);
   return (
     <MonthFrame month={month}>
       {month.cells.map((day, index) => (
@@ -218,7 +222,7 @@ export const CalendarMonthItem = memo(function CalendarMonthItem({
       ))}
     </MonthFrame>
   );
-}, sameMonth);
+});
 
 /** One cell of the date-only grid: the day number alone, chosen or not. */
 const BatchDayCell = memo(function BatchDayCell({

@@ -55,6 +55,9 @@ type Cell =
   | { kind: 'empty'; key: string }
   | { kind: 'row'; key: string; item: LodgeSummary };
 
+const cellKey = (cell: Cell) => cell.key;
+// The state tabs stay pinned under the header while the rows scroll.
+const STICKY_TABS = [1];
 const RULES_PAGE = '/activity/generateTemplate.html?id=88';
 const NEW_LODGE_PARAMS = { state: 0, fromType: 1, isEditState: true };
 
@@ -272,17 +275,21 @@ export function LodgeListIndex({ navigation }: Props) {
         testID="lodge-list"
         style={styles.list}
         data={cells}
-        keyExtractor={(cell) => cell.key}
+        keyExtractor={cellKey}
         renderItem={renderItem}
         extraData={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        stickyHeaderIndices={[1]}
+        stickyHeaderIndices={STICKY_TABS}
         refreshing={paging.refreshing}
         onRefresh={onRefresh}
         onEndAtRest={onEndAtRest}
         initialNumToRender={6}
         windowSize={7}
+        // A page's reply shows its first rows in the next slice rather than after the default 50 ms wait,
+        // a few rows per slice so no one slice holds the page up for long.
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={16}
       />
       <ModalDialog
         modalIsShow={personAuthDialog && canShow}
