@@ -120,6 +120,22 @@ describe('accept and refuse from a card', () => {
     expect(service.calls[1].body).toMatchObject({ type: 2 });
   });
 
+  it('offers its buttons as the screen-reader actions of the card, under the same one-at-a-time guard', async () => {
+    const gate = deferred<Answer>();
+    const service = fakeService({ '/order/confirmRefuseOrder': () => gate.promise });
+    render(<OrderListItem order={order} onOpen={jest.fn()} />);
+    const card = screen.getByTestId('order-card-880001');
+    expect(card.props.accessibilityActions).toEqual([
+      { name: 'refuse', label: '拒绝' },
+      { name: 'accept', label: '接单' },
+    ]);
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'accept' } });
+    fireEvent.press(screen.getByText('拒绝'));
+    await waitFor(() => expect(service.calls).toHaveLength(1));
+    expect(service.calls[0].body).toMatchObject({ type: 1 });
+    await act(async () => gate.resolve({ code: 0, message: '请稍后再试' }));
+  });
+
   it('no reply: the toast closes and the network message is the only one', async () => {
     fakeService({ '/order/confirmRefuseOrder': () => 'network' });
     render(<OrderListItem order={order} onOpen={jest.fn()} />);

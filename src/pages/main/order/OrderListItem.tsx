@@ -17,10 +17,11 @@ import {
   type OrderSummary,
 } from './records';
 
+type Act = ReturnType<typeof useOrderAction>;
+
 /** The action row of a card: "拒绝" (bit 8) and "接单" (bit 4), right-aligned; drawn even when empty. */
-export function OrderItemActions({ order }: { order: OrderSummary }) {
+export function OrderItemActions({ order, act }: { order: OrderSummary; act: Act }) {
   const actions = actionsOf(order.button, CARD_ACTIONS);
-  const act = useOrderAction();
   return (
     <View testID="order-item-actions" style={styles.actions}>
       {actions.map((action) => (
@@ -43,14 +44,23 @@ type Props = { order: OrderSummary; onOpen: (order: OrderSummary) => void };
 export const OrderListItem = memo(function OrderListItem({ order, onOpen }: Props) {
   const tenant = order.tenantInfo ?? {};
   const roomImage = text(order.roomImage);
+  // One guard for the buttons and the screen reader's actions alike: a card sends one action at a time.
+  const act = useOrderAction();
+  const actions = actionsOf(order.button, CARD_ACTIONS);
   return (
     <TouchableOpacity
       testID={`order-card-${text(order.orderId)}`}
       activeOpacity={0.8}
       style={styles.card}
       onPress={() => onOpen(order)}
-      // It leads to the order's page; its own buttons stay buttons inside it.
+      // It leads to the order's page. VoiceOver reads a touchable as one element, so the buttons inside it
+      // cannot be reached there: the card offers them as its actions too.
       accessibilityRole="link"
+      accessibilityActions={actions.map((action) => ({ name: action.kind, label: action.text }))}
+      onAccessibilityAction={(event) => {
+        const action = actions.find((a) => a.kind === event.nativeEvent.actionName);
+        if (action) act(order, action.kind);
+      }}
     >
       <View style={styles.headRow}>
         <Text style={styles.tenant} numberOfLines={1}>
@@ -85,7 +95,7 @@ export const OrderListItem = memo(function OrderListItem({ order, onOpen }: Prop
           </Text>
         </View>
       </View>
-      <OrderItemActions order={order} />
+      <OrderItemActions order={order} act={act} />
     </TouchableOpacity>
   );
 });
