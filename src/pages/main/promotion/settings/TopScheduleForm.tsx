@@ -16,6 +16,30 @@ type Props = {
   onDay: (value: number, on: boolean) => void;
 };
 
+/** One date of the form: its label, the date or the prompt while there is none, and the arrow. */
+function DateRow(props: {
+  testID: string;
+  label: string;
+  value: string;
+  prompt: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      testID={props.testID}
+      accessibilityRole="button"
+      style={settingStyles.formRow}
+      onPress={props.onPress}
+    >
+      <Text style={settingStyles.formLabel}>{props.label}</Text>
+      <Text style={props.value ? settingStyles.formValue : settingStyles.formPlaceholder}>
+        {props.value || props.prompt}
+      </Text>
+      <Arrow />
+    </TouchableOpacity>
+  );
+}
+
 /** The form of a scheduled top: start and end dates and the weekdays topped all day. */
 export function TopScheduleForm({ startDate, endDate, dayList, onDates, onDay }: Props) {
   const [sheet, setSheet] = useState<'start' | 'end' | null>(null);
@@ -23,30 +47,20 @@ export function TopScheduleForm({ startDate, endDate, dayList, onDates, onDay }:
 
   return (
     <View style={settingStyles.section} testID="top-schedule-form">
-      <TouchableOpacity
+      <DateRow
         testID="start-date"
-        accessibilityRole="button"
-        style={settingStyles.formRow}
+        label="开始日期"
+        value={startDate}
+        prompt="选择开始日期"
         onPress={() => setSheet('start')}
-      >
-        <Text style={settingStyles.formLabel}>开始日期</Text>
-        <Text style={startDate ? settingStyles.formValue : settingStyles.formPlaceholder}>
-          {startDate || '选择开始日期'}
-        </Text>
-        <Arrow />
-      </TouchableOpacity>
-      <TouchableOpacity
+      />
+      <DateRow
         testID="end-date"
-        accessibilityRole="button"
-        style={settingStyles.formRow}
+        label="结束日期"
+        value={endDate}
+        prompt="选择结束日期"
         onPress={() => setSheet('end')}
-      >
-        <Text style={settingStyles.formLabel}>结束日期</Text>
-        <Text style={endDate ? settingStyles.formValue : settingStyles.formPlaceholder}>
-          {endDate || '选择结束日期'}
-        </Text>
-        <Arrow />
-      </TouchableOpacity>
+      />
       <Text style={settingStyles.sectionTitle}>请选择置顶时段</Text>
       {dayList.map((day) => (
         <View key={day.value} style={settingStyles.formRow}>
