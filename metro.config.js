@@ -23,6 +23,12 @@ config.transformer.getTransformOptions = async (...args) => {
   };
 };
 
+// A second compression pass folds what the first one's inlining uncovered (a few KB of a web build).
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
+};
+
 // A production build inlines the EXPO_PUBLIC_* values into the modules it caches, and the shared cache is
 // not keyed by them, so two builds running at once on one machine (several checkouts or test runs, each
 // with its own port) could otherwise pick up each other's origins.

@@ -24,7 +24,8 @@ import {
   startSandbox,
 } from './lib.mjs';
 
-const DIST = 'dist-bench';
+// A build folder of its own per run (`BENCH_DIST`), so that two benches on one machine never share one.
+const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 // The blank shell is shared by every checkout: it is built in a copy of ours, never in its own folder.
 const SHELL_SOURCE = process.env.BENCH_SHELL ?? path.resolve(root, '..', 'shared', 'perf', 'blank-shell');
 const SHELL_CACHE = path.join(os.tmpdir(), 'merovan-bench-shell');

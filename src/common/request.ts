@@ -140,7 +140,8 @@ export function request<T = any>(options: RequestOptions): Promise<ServiceReply<
       // and not at all once the session has ended.
       if (!full) headers.ticket = ticketToSend(ticket);
 
-      log('request', method, address, redact(options.url, body));
+      // Only development builds log, so only they pay for the redaction (a page of rows is a large record).
+      if (__DEV__) log('request', method, address, redact(options.url, body));
       let reply: unknown;
       try {
         reply = await send(address, {
@@ -155,7 +156,7 @@ export function request<T = any>(options: RequestOptions): Promise<ServiceReply<
         reject(failureOf(error));
         return;
       }
-      log('reply', address, redact(options.url, reply));
+      if (__DEV__) log('reply', address, redact(options.url, reply));
       if (codeIs(reply as ServiceReply, -1)) {
         endSession('expired');
         return; // the caller is left waiting: the screen it belongs to is about to go

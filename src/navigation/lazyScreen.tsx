@@ -134,3 +134,27 @@ export function lazyScreen(name: string, load: () => unknown): () => Screen {
     return screen;
   };
 }
+
+/**
+ * Asks for web chunks ahead of their first use, once the page has drawn its first frame and the browser is
+ * idle, so that they come while the host looks at what is shown. A chunk that fails is only asked for again
+ * when it is used. Returns the cancel.
+ */
+export function preloadWhenIdle(loaders: (() => unknown)[]): () => void {
+  const preload = () => {
+    for (const load of loaders) Promise.resolve(load()).catch(() => {});
+  };
+  let idle: number | undefined;
+  const frame = requestAnimationFrame(() => {
+    idle =
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(preload, { timeout: 500 })
+        : (setTimeout(preload, 0) as unknown as number);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle === undefined) return;
+    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+    else clearTimeout(idle);
+  };
+}

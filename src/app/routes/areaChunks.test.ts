@@ -7,7 +7,7 @@ import { mineRoutes } from '@/pages/main/mine/routes';
 import { promotionRoutes } from '@/pages/main/promotion/routes';
 import type { RouteTable } from '@/navigation/routeTypes';
 
-// Screens that stay in the start-up scripts: the tab homes and the listing screens besides the editor steps.
+// Screens that come with the tab frame: the tab homes and the listing screens besides the editor steps.
 const EAGER = new Set([
   'MineIndex',
   'LodgeListIndex',
@@ -30,5 +30,15 @@ describe.each<[string, RouteTable, () => Record<string, unknown>]>([
     expect(Object.keys(screens).sort()).toEqual([...chunked].sort());
     const mismatched = chunked.filter((name) => screens[name] !== table[name].getComponent?.());
     expect(mismatched).toEqual([]);
+  });
+});
+
+describe('the sign-in chunk', () => {
+  it('holds the guide and the sign-in frame', () => {
+    const screens = require('@/app/navigators/signInScreens');
+    expect(screens.GuidePage).toBe(require('@/pages/login/GuidePage').GuidePage);
+    expect(screens.LoginStackNavigator).toBe(
+      require('@/app/navigators/LoginStackNavigator').LoginStackNavigator,
+    );
   });
 });

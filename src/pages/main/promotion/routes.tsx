@@ -1,7 +1,7 @@
 import type { RouteTable } from '@/navigation/routeTypes';
 import { lazyScreen, sharedChunk } from '@/navigation/lazyScreen';
 
-import { resultsTitle } from './settings/settingRules';
+import { resultsTitle } from './settings/results';
 
 // On the web the area's screens come from one chunk of their own, on phones from the one bundle (`require`,
 // evaluated on first use as elsewhere); the build keeps only its platform's branch of each loader.

@@ -43,7 +43,6 @@ import {
   parseSelection,
   refreshCardLines,
   refreshRefusal,
-  resultListText,
   scheduleOf,
   selectionText,
   startChannelId,
@@ -51,6 +50,7 @@ import {
   type ClockTime,
   type SettingsTab,
 } from './settingRules';
+import { resultListText } from './results';
 import { StartTimeDialog } from './StartTimeDialog';
 import {
   settingsFromParams,

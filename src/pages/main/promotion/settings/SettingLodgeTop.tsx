@@ -38,7 +38,6 @@ import {
   defaultTopDates,
   initialDayList,
   parseSelection,
-  resultListText,
   scheduledTopRefusal,
   scheduleOf,
   selectionText,
@@ -52,6 +51,7 @@ import {
   type SettingsTab,
   type WeekDay,
 } from './settingRules';
+import { resultListText } from './results';
 import { TopScheduleForm } from './TopScheduleForm';
 import {
   settingsFromParams,

@@ -8,7 +8,7 @@ import { addAppEventListener, type AppEventName } from '@/common/events';
 import { fixClockForTests, resetClockForTests } from '@/common/localDate';
 import { fakeService, type FakeAnswers } from '@/common/testing/fakeService';
 
-import { resultsTitle } from './settingRules';
+import { resultsTitle } from './results';
 import { SettingLodgeTop } from './SettingLodgeTop';
 import { SettingSuccessForRefreshTop } from './SettingSuccessForRefreshTop';
 import { renderInStack } from '../testing/renderInStack';

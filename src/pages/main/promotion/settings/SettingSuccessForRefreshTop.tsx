@@ -14,15 +14,8 @@ import { toggleLodge, tickedLodges, type TickedLodge } from '../payment/afterPay
 import { kolmPromotionGetLodgeList } from '../api';
 import { idText, KIND_REFRESH, KIND_TOP, kindOf, topTimeLong, wholeOr0, type PromotionKind } from '../codes';
 import { LodgeTickList, PromoteButton, PromoteFooter } from '../LodgeTickList';
-import {
-  FAILURE_REASONS,
-  parseResults,
-  resultFailed,
-  resultHeadline,
-  resultStatus,
-  tabOf,
-  type SettingsTab,
-} from './settingRules';
+import { tabOf, type SettingsTab } from './settingRules';
+import { FAILURE_REASONS, parseResults, resultFailed, resultHeadline, resultStatus } from './results';
 import { pictures } from '../pictures';
 import { useBackToLodgeList } from './useSettingsScreen';
 

@@ -5,8 +5,6 @@ import {
   initTime,
   refreshCardLines,
   refreshRefusal,
-  resultHeadline,
-  resultStatus,
   scheduledTopRefusal,
   selectionText,
   startChannelId,
@@ -17,6 +15,7 @@ import {
   weekDaysText,
   weekDayValue,
 } from './settingRules';
+import { resultHeadline, resultStatus } from './results';
 
 describe('top rules', () => {
   test.each([
