@@ -1,4 +1,4 @@
-import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 
 import { onSessionEnd, sessionIsOpen } from '@/common/session';
 
@@ -49,11 +49,10 @@ function isBadgeCount(action: unknown): boolean {
 const dropCountsOfEndedSession: Middleware = () => (next) => (action) =>
   isBadgeCount(action) && !sessionIsOpen() ? action : next(action);
 
+// Redux's own store: the state is two counters, and Redux Toolkit's set-up would bring drafts and selectors
+// (immer, reselect: about 12 KB of every web build's scripts) that nothing here uses.
 export function createAppStore() {
-  const created = configureStore({
-    reducer: rootReducer,
-    middleware: (defaults) => defaults().concat(dropCountsOfEndedSession),
-  });
+  const created = legacy_createStore(rootReducer, applyMiddleware(dropCountsOfEndedSession));
   onSessionEnd(() => created.dispatch({ type: SESSION_ENDED }));
   return created;
 }
