@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, sharedChunk } from './lazyScreen';
+import { lazyScreen, preloadWhenIdle, sharedChunk } from './lazyScreen';
 
 type Props = { label?: string };
 
@@ -131,5 +131,42 @@ describe('sharedChunk', () => {
     await expect(fromChunk()).rejects.toThrow('chunk failed');
     await expect(fromChunk()).resolves.toEqual({ Greeting });
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloadWhenIdle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks for each chunk once the first frame is drawn, and a failed one only again on use', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const good = jest.fn(() => Promise.resolve({ Greeting }));
+      const bad = jest
+        .fn<Promise<unknown>, []>()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockResolvedValueOnce({ Greeting });
+      const fromBad = sharedChunk(bad);
+      preloadWhenIdle([good, fromBad]);
+      expect(good).not.toHaveBeenCalled();
+      await act(async () => jest.runAllTimers());
+      expect(good).toHaveBeenCalledTimes(1);
+      expect(bad).toHaveBeenCalledTimes(1);
+      await act(async () => {});
+      expect(unhandled).not.toHaveBeenCalled();
+      await expect(fromBad()).resolves.toEqual({ Greeting });
+      expect(bad).toHaveBeenCalledTimes(2);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('asks for nothing once cancelled', async () => {
+    const load = jest.fn(() => Promise.resolve({}));
+    const cancel = preloadWhenIdle([load]);
+    cancel();
+    await act(async () => jest.runAllTimers());
+    expect(load).not.toHaveBeenCalled();
   });
 });
