@@ -175,6 +175,46 @@ export function CalendarIndex({ navigation }: { navigation: Navigation }) {
   );
 
   const onRefresh = useCallback(() => dispatch({ type: 'pullRefresh' }), [dispatch]);
+  const onSwitch = useCallback(() => dispatch({ type: 'switchLink' }), [dispatch]);
+
+  // The header and the list are kept as the same elements while their own inputs hold: a tap on a day
+  // changes the chosen days and the panel, and must not redraw the header or walk the list's rows.
+  const header = useMemo(
+    () => (
+      <TitleBar
+        title="日历"
+        showLeft={false}
+        showRight
+        rightText={`切换房源(1/${state.totalLodgeNum})`}
+        rightTextStyle={headRightTitle}
+        onRightClick={onSwitch}
+      />
+    ),
+    [state.totalLodgeNum, onSwitch],
+  );
+  const grid = useMemo(
+    () => (
+      <DayMarksContext value={marks}>
+        <RefreshableList
+          testID="calendar-grid"
+          style={styles.list}
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          extraData={renderItem}
+          stickyHeaderIndices={STICKY_LEGEND}
+          // The card, the legend and the two months that fill the first screen come at once; a year of
+          // months drawn in one go blocks the page for long, so the rest follow one month per slice.
+          initialNumToRender={4}
+          maxToRenderPerBatch={1}
+          updateCellsBatchingPeriod={16}
+          refreshing={state.refreshing}
+          onRefresh={onRefresh}
+        />
+      </DayMarksContext>
+    ),
+    [marks, rows, renderItem, state.refreshing, onRefresh],
+  );
 
   if (!lodge) {
     return (
@@ -199,32 +239,8 @@ export function CalendarIndex({ navigation }: { navigation: Navigation }) {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="calendar-index"
     >
-      <TitleBar
-        title="日历"
-        showLeft={false}
-        showRight
-        rightText={`切换房源(1/${state.totalLodgeNum})`}
-        rightTextStyle={headRightTitle}
-        onRightClick={() => dispatch({ type: 'switchLink' })}
-      />
-      <DayMarksContext value={marks}>
-        <RefreshableList
-          testID="calendar-grid"
-          style={styles.list}
-          data={rows}
-          keyExtractor={rowKey}
-          renderItem={renderItem}
-          extraData={renderItem}
-          stickyHeaderIndices={STICKY_LEGEND}
-          initialNumToRender={5}
-          // A year of months drawn in one go blocks the page for long; the first ones come at once, the
-          // rest one month per slice after them.
-          maxToRenderPerBatch={1}
-          updateCellsBatchingPeriod={16}
-          refreshing={state.refreshing}
-          onRefresh={onRefresh}
-        />
-      </DayMarksContext>
+      {header}
+      {grid}
       {panelOpen && (
         <EditPanel
           count={state.selected.length}

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { act, Profiler } from 'react';
+import { PixelRatio } from 'react-native';
 
 import { alignMonths } from '../grid';
 import type { CalendarDay } from '../records';
@@ -99,5 +100,21 @@ describe('calendar months under changing marks', () => {
     mark(none);
     expect(screen.getByTestId('calendar-day-2030-02-11')).toBeEnabled();
     expect(screen.getByTestId('calendar-day-2030-01-05')).not.toBeChecked();
+  });
+});
+
+describe('the price line of a day', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // A price that fits its box is drawn whole; one that may not is cut to one line (at the user's font scale).
+  it.each<[string, number, number, 1 | undefined]>([
+    ['a short price at the normal font scale', 31800, 1, undefined],
+    ['the longest price the input allows', 9999999, 1, 1],
+    ['a short price at twice the font scale', 31800, 2, 1],
+  ])('%s', (_name, price, fontScale, lines) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(fontScale);
+    const [month] = alignMonths([[{ date: '2030-01-02', price, available: true }]]);
+    render(<CalendarMonthItem month={month} today={TODAY} onTap={jest.fn()} />);
+    expect(screen.getByText(`¥${price / 100}`).props.numberOfLines).toBe(lines);
   });
 });

@@ -1,12 +1,30 @@
 import { memo } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  PixelRatio,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { fenToYuan } from '@/common/data/money';
 import { dayNumberOf } from '@/common/localDate';
 import { scaleSize, setSpText } from '@/common/ScreenUtil';
 import { BOOKED_BAND, BOOKED_TEXT, CHOSEN_DAY, INERT, LINE, TEXT, TEXT_LIGHT } from '@/common/theme';
 
-import { batchCellLook, cellLabel, tabCellLook, WEEKDAYS, type AlignedMonth, type CellLook } from '../grid';
+import {
+  batchCellLook,
+  cellLabel,
+  tabCellLook,
+  WEEKDAYS,
+  type AlignedMonth,
+  type BandShape,
+  type CellLook,
+} from '../grid';
 import { type CalendarDay } from '../records';
 import { chosenKeyOf } from '../selection';
 import { pictures } from '../pictures';
@@ -34,7 +52,7 @@ export function WeekdayRow() {
 
 function MonthFrame({ month, children }: { month: AlignedMonth; children: React.ReactNode }) {
   return (
-    <View style={styles.month} testID={`month-${month.dates[0]?.slice(0, 7)}`}>
+    <View style={[styles.month, offscreenSkip(month)]} testID={`month-${month.dates[0]?.slice(0, 7)}`}>
       <Text style={styles.monthTitle}>{month.title}</Text>
       <View style={styles.cells}>{children}</View>
     </View>
@@ -60,7 +78,7 @@ function Cell({
   if (!look.tappable) {
     return (
       <View
-        style={styles.slot}
+        style={styles.pastSlot}
         testID={testID}
         accessible
         accessibilityRole="checkbox"
@@ -118,19 +136,12 @@ const TabDayCell = memo(function TabDayCell({
   }
 
   if (look.kind === 'booked') {
-    const band = [
-      styles.band,
-      look.shape === 'left' && styles.bandLeft,
-      look.shape === 'right' && styles.bandRight,
-      look.shape === 'pill' && styles.bandPill,
-      look.shape === 'middle' && styles.bandMiddle,
-      { backgroundColor: look.inert ? LINE : BOOKED_BAND },
-    ];
+    const band = (look.inert ? inertBands : bands)[look.shape ?? 'middle'];
     const icon = look.icon ? pictures[look.icon] : null;
     return (
       <Cell day={day} look={look} label={cellLabel(day, look)} onTap={onTap} testID={testID}>
         <View style={band}>
-          <Text style={[styles.number, { color: look.inert ? TEXT_LIGHT : BOOKED_TEXT }]}>{number}</Text>
+          <Text style={look.inert ? styles.numberLight : styles.numberBooked}>{number}</Text>
           {icon && <Image source={icon} style={styles.bandIcon} resizeMode="contain" />}
         </View>
       </Cell>
@@ -149,8 +160,11 @@ const TabDayCell = memo(function TabDayCell({
           imageStyle={styles.boxImage}
           resizeMode="stretch"
         >
-          <Text style={[styles.number, { color: look.chosen ? '#FFFFFF' : TEXT_LIGHT }]}>{number}</Text>
-          <Text style={[styles.price, { color: look.chosen ? '#FFFFFF' : TEXT_LIGHT }]} numberOfLines={1}>
+          <Text style={look.chosen ? styles.numberChosen : styles.numberLight}>{number}</Text>
+          <Text
+            style={look.chosen ? styles.priceChosen : styles.priceLight}
+            numberOfLines={priceLines(priceText)}
+          >
             {priceText}
           </Text>
         </ImageBackground>
@@ -161,8 +175,11 @@ const TabDayCell = memo(function TabDayCell({
   return (
     <Cell day={day} look={look} label={label} onTap={onTap} testID={testID}>
       <View style={[styles.box, look.chosen ? styles.chosen : styles.open]}>
-        <Text style={[styles.number, { color: look.chosen ? '#FFFFFF' : TEXT }]}>{number}</Text>
-        <Text style={[styles.price, { color: look.chosen ? '#FFFFFF' : TEXT_LIGHT }]} numberOfLines={1}>
+        <Text style={look.chosen ? styles.numberChosen : styles.numberDark}>{number}</Text>
+        <Text
+          style={look.chosen ? styles.priceChosen : styles.priceLight}
+          numberOfLines={priceLines(priceText)}
+        >
           {priceText}
         </Text>
       </View>
@@ -170,13 +187,9 @@ const TabDayCell = memo(function TabDayCell({
   );
 });
 
-/** A past day: its number alone, in grey, whatever the day holds. */
+/** A past day: its number alone, in grey, whatever the day holds (centred by its slot, no box around it). */
 function PastNumber({ date }: { date: string }) {
-  return (
-    <View style={styles.box}>
-      <Text style={[styles.number, { color: INERT }]}>{dayNumberOf(date)}</Text>
-    </View>
-  );
+  return <Text style={styles.pastNumber}>{dayNumberOf(date)}</Text>;
 }
 
 type MonthProps = {
@@ -250,9 +263,7 @@ const BatchDayCell = memo(function BatchDayCell({
   return (
     <Cell day={day} look={look} label={label} onTap={onTap} testID={testID}>
       <View style={[styles.box, look.chosen ? styles.chosen : styles.open]}>
-        <Text style={[styles.number, { color: look.chosen ? '#FFFFFF' : TEXT }]}>
-          {dayNumberOf(day.date)}
-        </Text>
+        <Text style={look.chosen ? styles.numberChosen : styles.numberDark}>{dayNumberOf(day.date)}</Text>
       </View>
     </Cell>
   );
@@ -305,6 +316,50 @@ export function BatchDateGrid({
 }
 
 const CELL_HEIGHT = scaleSize(50);
+const CELL_GAP = scaleSize(4);
+const MONTH_TITLE_FONT = setSpText(15);
+const MONTH_TITLE_PADDING = scaleSize(12);
+const MONTH_PADDING_BOTTOM = scaleSize(10);
+// The height of the title's line in font sizes, as the browser sets a line of its default line height.
+const TITLE_LINE = 1.5;
+const PRICE_FONT = setSpText(10);
+// The width a price can use: one seventh of the grid less the box's gaps.
+const PRICE_ROOM = scaleSize(345) / 7 - 2 * GAP;
+// No glyph of a price (digits, "¥", ".") is wider than this share of its font size.
+const PRICE_GLYPH_EM = 0.65;
+
+/**
+ * A price is cut to one line only when it might not fit its box. The cut needs a clip per cell, and clips
+ * on every cell of a year make each repaint of the grid markedly slower in a browser; a price short enough to
+ * fit (at the user's font scale) looks the same without it.
+ */
+function priceLines(text: string): 1 | undefined {
+  const widest = text.length * PRICE_FONT * PixelRatio.getFontScale() * PRICE_GLYPH_EM;
+  return widest > PRICE_ROOM ? 1 : undefined;
+}
+
+/**
+ * In a browser a month out of view is skipped by layout, paint and hit testing until it comes near the view,
+ * so a tap or a new listing costs what the months in view cost, not the whole year. Its place is kept by
+ * the height it will have (the last one drawn, once it has been drawn), so scrolling does not jump.
+ */
+function offscreenSkip(month: AlignedMonth): ViewStyle | null {
+  if (Platform.OS !== 'web') return null;
+  const rows = Math.ceil(month.cells.length / 7);
+  let style = skipByRows.get(rows);
+  if (!style) {
+    // The block's content: the title line and the rows of cells (its bottom padding comes on top).
+    const height = MONTH_TITLE_FONT * TITLE_LINE + 2 * MONTH_TITLE_PADDING + rows * (CELL_HEIGHT + CELL_GAP);
+    // Browser-only style properties, which react-native-web hands on as they are.
+    style = {
+      contentVisibility: 'auto',
+      containIntrinsicSize: `auto ${Math.round(height)}px`,
+    } as ViewStyle;
+    skipByRows.set(rows, style);
+  }
+  return style;
+}
+const skipByRows = new Map<number, ViewStyle>();
 
 const styles = StyleSheet.create({
   weekdays: {
@@ -315,29 +370,42 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   weekday: { width: COLUMN, textAlign: 'center', fontSize: setSpText(13), color: TEXT_LIGHT },
-  month: { width: scaleSize(345), alignSelf: 'center', paddingBottom: scaleSize(10) },
+  month: { width: scaleSize(345), alignSelf: 'center', paddingBottom: MONTH_PADDING_BOTTOM },
   monthTitle: {
-    fontSize: setSpText(15),
+    fontSize: MONTH_TITLE_FONT,
     fontWeight: 'bold',
     color: TEXT,
     textAlign: 'center',
-    paddingVertical: scaleSize(12),
+    paddingVertical: MONTH_TITLE_PADDING,
   },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
-  slot: { width: COLUMN, height: CELL_HEIGHT, marginBottom: scaleSize(4) },
+  slot: { width: COLUMN, height: CELL_HEIGHT, marginBottom: CELL_GAP },
+  pastSlot: {
+    width: COLUMN,
+    height: CELL_HEIGHT,
+    marginBottom: CELL_GAP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // No clip on the box: its background is rounded by itself, the lock picture by its own corners, and the
+  // texts stay inside it.
   box: {
     flex: 1,
     marginHorizontal: GAP,
     borderRadius: scaleSize(3),
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'hidden',
   },
   boxImage: { borderRadius: scaleSize(3) },
   open: { backgroundColor: '#FFFFFF' },
   chosen: { backgroundColor: CHOSEN_DAY },
-  number: { fontSize: setSpText(14), fontWeight: '500' },
-  price: { fontSize: setSpText(10), marginTop: scaleSize(2) },
+  numberDark: { fontSize: setSpText(14), fontWeight: '500', color: TEXT },
+  numberLight: { fontSize: setSpText(14), fontWeight: '500', color: TEXT_LIGHT },
+  numberChosen: { fontSize: setSpText(14), fontWeight: '500', color: '#FFFFFF' },
+  numberBooked: { fontSize: setSpText(14), fontWeight: '500', color: BOOKED_TEXT },
+  pastNumber: { fontSize: setSpText(14), fontWeight: '500', color: INERT },
+  priceLight: { fontSize: PRICE_FONT, marginTop: scaleSize(2), color: TEXT_LIGHT },
+  priceChosen: { fontSize: PRICE_FONT, marginTop: scaleSize(2), color: '#FFFFFF' },
   // The pieces of a booking join into one unbroken band across a row: caps keep a gap on their outer side
   // only, middle pieces have none.
   band: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -353,5 +421,22 @@ const styles = StyleSheet.create({
   },
   bandPill: { marginHorizontal: GAP, borderRadius: CELL_HEIGHT / 2 },
   bandMiddle: {},
+  bandLive: { backgroundColor: BOOKED_BAND },
+  bandInert: { backgroundColor: LINE },
   bandIcon: { width: scaleSize(14), height: scaleSize(14), marginTop: scaleSize(2) },
 });
+
+const SHAPE_STYLES = {
+  left: styles.bandLeft,
+  right: styles.bandRight,
+  pill: styles.bandPill,
+  middle: styles.bandMiddle,
+} as const;
+
+// Every band a cell can draw, built once rather than per cell and per redraw.
+const bandsIn = (ground: ViewStyle) =>
+  Object.fromEntries(
+    Object.entries(SHAPE_STYLES).map(([shape, style]) => [shape, [styles.band, style, ground]]),
+  ) as Record<BandShape, ViewStyle[]>;
+const bands = bandsIn(styles.bandLive);
+const inertBands = bandsIn(styles.bandInert);
