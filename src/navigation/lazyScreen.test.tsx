@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, preloadWhenIdle, sharedChunk } from './lazyScreen';
+import { lazyScreen, preloadAfterFirstPaint, sharedChunk } from './lazyScreen';
 
 type Props = { label?: string };
 
@@ -134,7 +134,7 @@ describe('sharedChunk', () => {
   });
 });
 
-describe('preloadWhenIdle', () => {
+describe('preloadAfterFirstPaint', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -148,7 +148,7 @@ describe('preloadWhenIdle', () => {
         .mockRejectedValueOnce(new Error('chunk failed'))
         .mockResolvedValueOnce({ Greeting });
       const fromBad = sharedChunk(bad);
-      preloadWhenIdle([good, fromBad]);
+      preloadAfterFirstPaint([good, fromBad]);
       expect(good).not.toHaveBeenCalled();
       await act(async () => jest.runAllTimers());
       expect(good).toHaveBeenCalledTimes(1);
@@ -164,9 +164,41 @@ describe('preloadWhenIdle', () => {
 
   it('asks for nothing once cancelled', async () => {
     const load = jest.fn(() => Promise.resolve({}));
-    const cancel = preloadWhenIdle([load]);
+    const cancel = preloadAfterFirstPaint([load]);
     cancel();
     await act(async () => jest.runAllTimers());
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it('in a browser that reports paints, waits for the first contentful one', async () => {
+    let report: ((entries: { getEntriesByName: (name: string) => unknown[] }) => void) | undefined;
+    const disconnect = jest.fn();
+    class FakeObserver {
+      static supportedEntryTypes = ['paint'];
+      constructor(callback: typeof report) {
+        report = callback;
+      }
+      observe() {}
+      disconnect = disconnect;
+    }
+    const global = globalThis as { PerformanceObserver?: unknown };
+    const original = global.PerformanceObserver;
+    global.PerformanceObserver = FakeObserver;
+    try {
+      const load = jest.fn(() => Promise.resolve({}));
+      preloadAfterFirstPaint([load]);
+      await act(async () => jest.runAllTimers());
+      expect(load).not.toHaveBeenCalled();
+      // The first paint of the page (the white ground) is not yet the splash.
+      report?.({ getEntriesByName: (name) => (name === 'first-paint' ? [{}] : []) });
+      await act(async () => jest.runAllTimers());
+      expect(load).not.toHaveBeenCalled();
+      report?.({ getEntriesByName: () => [{}] });
+      await act(async () => jest.runAllTimers());
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(disconnect).toHaveBeenCalled();
+    } finally {
+      global.PerformanceObserver = original;
+    }
   });
 });

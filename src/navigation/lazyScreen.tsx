@@ -136,25 +136,50 @@ export function lazyScreen(name: string, load: () => unknown): () => Screen {
 }
 
 /**
- * Asks for web chunks ahead of their first use, once the page has drawn its first frame and the browser is
- * idle, so that they come while the host looks at what is shown. A chunk that fails is only asked for again
- * when it is used. Returns the cancel.
+ * Asks for web chunks ahead of their first use, once the page has painted its first content and the browser
+ * is idle: they come while the host looks at what is shown, without competing with that first paint. Where
+ * the browser does not report paints, the first drawn frame stands in for it. A chunk that fails is only
+ * asked for again when it is used. Returns the cancel.
  */
-export function preloadWhenIdle(loaders: (() => unknown)[]): () => void {
+export function preloadAfterFirstPaint(loaders: (() => unknown)[]): () => void {
+  let cancelled = false;
+  let cancelStep = () => {};
   const preload = () => {
+    if (cancelled) return;
     for (const load of loaders) Promise.resolve(load()).catch(() => {});
   };
-  let idle: number | undefined;
-  const frame = requestAnimationFrame(() => {
-    idle =
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(preload, { timeout: 500 })
-        : (setTimeout(preload, 0) as unknown as number);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (idle === undefined) return;
-    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
-    else clearTimeout(idle);
+  const whenIdle = () => {
+    if (cancelled) return;
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(preload, { timeout: 500 });
+      cancelStep = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(preload, 0);
+      cancelStep = () => clearTimeout(id);
+    }
   };
+  if (paintsReported()) {
+    const observer = new PerformanceObserver((entries) => {
+      if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      whenIdle();
+    });
+    // Buffered: a paint that came before this observer still counts.
+    observer.observe({ type: 'paint', buffered: true });
+    cancelStep = () => observer.disconnect();
+  } else {
+    const frame = requestAnimationFrame(whenIdle);
+    cancelStep = () => cancelAnimationFrame(frame);
+  }
+  return () => {
+    cancelled = true;
+    cancelStep();
+  };
+}
+
+function paintsReported(): boolean {
+  return (
+    typeof PerformanceObserver === 'function' &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes('paint')
+  );
 }

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
-import { lazyScreen, preloadWhenIdle, sharedChunk } from '@/navigation/lazyScreen';
+import { lazyScreen, preloadAfterFirstPaint, sharedChunk } from '@/navigation/lazyScreen';
 import { Welcome } from '@/pages/login/Welcome';
 
 const Root = createNativeStackNavigator();
@@ -27,9 +27,9 @@ const MainStackNavigator = frame('MainStackNavigator', () =>
 /** Shows exactly one of its routes; switching replaces the root state (see switchRoot). */
 export function RootSwitchNavigator() {
   // The splash stays up for most of a second: time enough for both frames' chunks to come, asked once the
-  // splash has been drawn so that they do not hold up its first paint.
+  // splash has been painted so that they do not hold up its first paint.
   useEffect(() => {
-    if (process.env.EXPO_OS === 'web') return preloadWhenIdle([signInFrame, mainFrame]);
+    if (process.env.EXPO_OS === 'web') return preloadAfterFirstPaint([signInFrame, mainFrame]);
   }, []);
 
   return (
