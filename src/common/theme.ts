@@ -9,8 +9,6 @@ export const ACCENT = '#FE7B2F';
 export const ACCENT_LIGHT = '#FFF1E8';
 
 export const WHITE = '#FFFFFF';
-export const BLACK = '#000000';
-
 /** Body text. */
 export const TEXT = '#333333';
 /** Secondary text. */

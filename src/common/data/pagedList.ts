@@ -156,11 +156,6 @@ export function startNext<S extends PagedState<R, K, B>, R, K, B>(
   return ask({ ...state, LoadingMore: 'loading' }, rules, 'next', state.held + 1);
 }
 
-/** Whether an answer is the one the list waits for; any other came too late and changes nothing. */
-export function isLatest(state: { pending: { seq: number } | null }, seq: number): boolean {
-  return state.pending !== null && state.pending.seq === seq;
-}
-
 /** Applies the answer of request `seq`. */
 export function applyPage<S extends PagedState<R, K, B>, R, K, B>(
   state: S,

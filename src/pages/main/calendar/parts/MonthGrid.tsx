@@ -315,6 +315,7 @@ export function BatchDateGrid({
   );
 }
 
+const GRID_WIDTH = scaleSize(345);
 const CELL_HEIGHT = scaleSize(50);
 const CELL_GAP = scaleSize(4);
 const MONTH_TITLE_FONT = setSpText(15);
@@ -324,9 +325,14 @@ const MONTH_PADDING_BOTTOM = scaleSize(10);
 const TITLE_LINE = 1.5;
 const PRICE_FONT = setSpText(10);
 // The width a price can use: one seventh of the grid less the box's gaps.
-const PRICE_ROOM = scaleSize(345) / 7 - 2 * GAP;
+const PRICE_ROOM = GRID_WIDTH / 7 - 2 * GAP;
 // No glyph of a price (digits, "¥", ".") is wider than this share of its font size.
 const PRICE_GLYPH_EM = 0.65;
+
+// A cell's slot and its texts; each colour has a style of its own, so no cell builds a style per draw.
+const SLOT = { width: COLUMN, height: CELL_HEIGHT, marginBottom: CELL_GAP } as const;
+const NUMBER = { fontSize: setSpText(14), fontWeight: '500' } as const;
+const PRICE = { fontSize: PRICE_FONT, marginTop: scaleSize(2) } as const;
 
 /**
  * A price is cut to one line only when it might not fit its box. The cut needs a clip per cell, and clips
@@ -364,13 +370,13 @@ const skipByRows = new Map<number, ViewStyle>();
 const styles = StyleSheet.create({
   weekdays: {
     flexDirection: 'row',
-    width: scaleSize(345),
+    width: GRID_WIDTH,
     alignSelf: 'center',
     height: scaleSize(36),
     alignItems: 'center',
   },
   weekday: { width: COLUMN, textAlign: 'center', fontSize: setSpText(13), color: TEXT_LIGHT },
-  month: { width: scaleSize(345), alignSelf: 'center', paddingBottom: MONTH_PADDING_BOTTOM },
+  month: { width: GRID_WIDTH, alignSelf: 'center', paddingBottom: MONTH_PADDING_BOTTOM },
   monthTitle: {
     fontSize: MONTH_TITLE_FONT,
     fontWeight: 'bold',
@@ -379,14 +385,8 @@ const styles = StyleSheet.create({
     paddingVertical: MONTH_TITLE_PADDING,
   },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
-  slot: { width: COLUMN, height: CELL_HEIGHT, marginBottom: CELL_GAP },
-  pastSlot: {
-    width: COLUMN,
-    height: CELL_HEIGHT,
-    marginBottom: CELL_GAP,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  slot: SLOT,
+  pastSlot: { ...SLOT, alignItems: 'center', justifyContent: 'center' },
   // No clip on the box: its background is rounded by itself, the lock picture by its own corners, and the
   // texts stay inside it.
   box: {
@@ -399,13 +399,13 @@ const styles = StyleSheet.create({
   boxImage: { borderRadius: scaleSize(3) },
   open: { backgroundColor: '#FFFFFF' },
   chosen: { backgroundColor: CHOSEN_DAY },
-  numberDark: { fontSize: setSpText(14), fontWeight: '500', color: TEXT },
-  numberLight: { fontSize: setSpText(14), fontWeight: '500', color: TEXT_LIGHT },
-  numberChosen: { fontSize: setSpText(14), fontWeight: '500', color: '#FFFFFF' },
-  numberBooked: { fontSize: setSpText(14), fontWeight: '500', color: BOOKED_TEXT },
-  pastNumber: { fontSize: setSpText(14), fontWeight: '500', color: INERT },
-  priceLight: { fontSize: PRICE_FONT, marginTop: scaleSize(2), color: TEXT_LIGHT },
-  priceChosen: { fontSize: PRICE_FONT, marginTop: scaleSize(2), color: '#FFFFFF' },
+  numberDark: { ...NUMBER, color: TEXT },
+  numberLight: { ...NUMBER, color: TEXT_LIGHT },
+  numberChosen: { ...NUMBER, color: '#FFFFFF' },
+  numberBooked: { ...NUMBER, color: BOOKED_TEXT },
+  pastNumber: { ...NUMBER, color: INERT },
+  priceLight: { ...PRICE, color: TEXT_LIGHT },
+  priceChosen: { ...PRICE, color: '#FFFFFF' },
   // The pieces of a booking join into one unbroken band across a row: caps keep a gap on their outer side
   // only, middle pieces have none.
   band: { flex: 1, alignItems: 'center', justifyContent: 'center' },

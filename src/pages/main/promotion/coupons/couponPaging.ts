@@ -1,7 +1,7 @@
 // The host's coupon lists, complete by the total: page 1 keeps the total, a next page is asked only while
 // that total is 10 or more, and the list is done once it holds that many.
 
-import { pageFailureTip, type PagedRules, type PagedState } from '@/common/data/pagedList';
+import { pageFailureTip, type PagedRules } from '@/common/data/pagedList';
 import { recordOf, recordsOf } from '@/common/data/readers';
 
 import type { Coupon } from '../api';
@@ -10,8 +10,6 @@ import { wholeOr0 } from '../codes';
 export const COUPON_PAGE_SIZE = 10;
 
 export type CouponListBody = { isUsable: boolean; pageNo: number; pageSize: number };
-
-export type CouponListState = PagedState<Coupon, boolean, CouponListBody>;
 
 /** Usable or spent coupons (the key), read from `result` with the total of `totalCount`. */
 export const couponRules: PagedRules<boolean, CouponListBody> = {
